@@ -1,0 +1,26 @@
+import {
+  SETTING_DEFINITIONS,
+  SETTING_NAMES,
+  type AppSettings,
+  type SettingDefinition,
+} from '../src/settings_schema.ts';
+
+/** Every setting, from the environment or its default. */
+export function resolveSettings(env: Record<string, string | undefined>): AppSettings {
+  const result: Partial<Record<string, string>> = {};
+  for (const name of SETTING_NAMES) {
+    const definition = SETTING_DEFINITIONS[name];
+    result[name] = env[definition.env] ?? definition.defaultValue;
+  }
+  return result as AppSettings;
+}
+
+/** The part of the settings the page receives. */
+export function pageSettings(settings: AppSettings): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const name of SETTING_NAMES) {
+    const definition: SettingDefinition = SETTING_DEFINITIONS[name];
+    if (definition.hostOnly !== true) result[name] = settings[name];
+  }
+  return result;
+}

@@ -1,0 +1,99 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { compressTree } from './compress.ts';
+import { parseEnvFile } from './env_file.ts';
+import { resolveSettings } from './host_settings.ts';
+import { createHostServer } from './server.ts';
+import type { Server } from 'node:http';
+import { request } from 'node:http';
+
+let server: Server;
+let base: string;
+
+function get(pathname: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+    (resolve, reject) => {
+      const req = request(base + pathname, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
+        });
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
+
+beforeAll(async () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'host-'));
+  const dist = path.join(root, 'dist');
+  mkdirSync(path.join(dist, 'static'), { recursive: true });
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>x</title>'.repeat(20));
+  writeFileSync(path.join(dist, 'static', 'main-AbCd1234.js'), 'console.log(1);'.repeat(50));
+  writeFileSync(path.join(root, 'secret.txt'), 'outside');
+  compressTree(dist);
+  server = createHostServer({
+    distDir: dist,
+    settings: resolveSettings({ SELFCARE_BASE_URL: 'https://selfcare.example/' }),
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => {
+  server.close();
+});
+
+describe('host', () => {
+  it('serves the page uncached, compressed, with its security headers', async () => {
+    const res = await get('/', { 'accept-encoding': 'gzip, br' });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.headers['content-security-policy']).toContain("object-src 'none'");
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  it('caches hashed files for a year and falls back to gzip or plain bytes', async () => {
+    const gz = await get('/static/main-AbCd1234.js', { 'accept-encoding': 'gzip' });
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gz.headers['cache-control']).toContain('max-age=31536000');
+    const plain = await get('/static/main-AbCd1234.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toContain('console.log(1);');
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/static/%2e%2e/%2e%2e/secret.txt', '/%00'])(
+    'never serves outside the build: %s',
+    async (pathname) => {
+      const res = await get(pathname);
+      expect(res.status).toBe(404);
+      expect(res.body.toString()).not.toContain('outside');
+    },
+  );
+
+  it('hands the page its settings', async () => {
+    const res = await get('/platform/settings');
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.body.toString())).toMatchObject({
+      selfCareBaseUrl: 'https://selfcare.example/',
+      gatewayBaseUrl: '',
+    });
+  });
+});
+
+describe('.env files', () => {
+  it('reads keys, quotes and comments', () => {
+    expect(parseEnvFile('# comment\nA=1\nB="two words"\n\nC = \'x\'\nbad line\n')).toEqual({
+      A: '1',
+      B: 'two words',
+      C: 'x',
+    });
+  });
+});

@@ -1,0 +1,84 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+};
+
+/** Vite writes content-hashed files under this folder; they never change. */
+export const HASHED_FOLDER = '/static/';
+
+function cacheControl(urlPath: string): string {
+  if (urlPath === '/index.html') return 'no-store';
+  if (urlPath.startsWith(HASHED_FOLDER)) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
+}
+
+/** Resolves a request path inside `root`, or nothing when it would leave it. */
+export function resolveInside(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const full = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  const base = path.resolve(root);
+  if (full !== base && !full.startsWith(base + path.sep)) return undefined;
+  return full;
+}
+
+function accepted(req: IncomingMessage): { br: boolean; gzip: boolean } {
+  const header = req.headers['accept-encoding'] ?? '';
+  return { br: /\bbr\b/.test(header), gzip: /\bgzip\b/.test(header) };
+}
+
+/** Serves the built app, choosing a precomputed brotli or gzip copy when the browser takes it. */
+export function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string>,
+): boolean {
+  const url = new URL(req.url ?? '/', 'http://host');
+  const urlPath = url.pathname === '/' ? '/index.html' : url.pathname;
+  const file = resolveInside(root, urlPath);
+  if (!file || !existsSync(file) || !statSync(file).isFile()) return false;
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const encodings = accepted(req);
+  let body: Buffer;
+  let encoding: string | undefined;
+  if (encodings.br && existsSync(file + '.br')) {
+    body = readFileSync(file + '.br');
+    encoding = 'br';
+  } else if (encodings.gzip && existsSync(file + '.gz')) {
+    body = readFileSync(file + '.gz');
+    encoding = 'gzip';
+  } else {
+    body = readFileSync(file);
+  }
+  res.statusCode = 200;
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', cacheControl(urlPath));
+  res.setHeader('Vary', 'Accept-Encoding');
+  if (encoding) res.setHeader('Content-Encoding', encoding);
+  res.setHeader('Content-Length', body.length);
+  res.end(req.method === 'HEAD' ? undefined : body);
+  return true;
+}

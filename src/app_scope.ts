@@ -1,0 +1,9 @@
+import { ViewModelSession, type ChangeNotifier } from './platform/toolkit';
+
+/** The app-wide view models, in the order the root view makes them. */
+export function createViewModels(): readonly ChangeNotifier[] {
+  return [];
+}
+
+/** The view-model scope of the signed-in session; renewed on each sign-out. */
+export const appSession = new ViewModelSession(createViewModels);

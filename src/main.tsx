@@ -1,0 +1,40 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initFirebaseSync } from './firebase_sync';
+import { MyApp } from './my_app';
+import { appTheme, applyTheme } from './platform/toolkit/theme';
+import { loadSettings } from './settings';
+import { StorageUtil } from './utils/storageUtils';
+
+function showStartupError(root: HTMLElement): void {
+  root.innerHTML = '';
+  const message = document.createElement('p');
+  message.className = 'startup-error';
+  message.textContent = "L'application ne peut pas démarrer : ses réglages sont introuvables.";
+  root.append(message);
+}
+
+async function main(): Promise<void> {
+  const root = document.getElementById('root');
+  if (!root) return;
+  try {
+    await loadSettings();
+  } catch {
+    showStartupError(root);
+    return;
+  }
+  applyTheme(appTheme);
+  await StorageUtil.getInstance();
+  void initFirebaseSync();
+  if (import.meta.env.VITE_E2E_HOOKS === '1') {
+    const { installE2eHooks } = await import('./e2e_hooks');
+    installE2eHooks();
+  }
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

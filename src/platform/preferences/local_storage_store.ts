@@ -1,0 +1,148 @@
+import { MemoryValues, type PreferenceStore, type StoredValue } from './preference_store';
+import { AesGcmSecretBox, IndexedDbKeyVault, type SecretBox } from './secret_box';
+
+export interface LocalStorageStoreOptions {
+  readonly storage?: Storage;
+  /** Text keys kept encrypted at rest. */
+  readonly secretKeys?: ReadonlySet<string>;
+  readonly secretBox?: SecretBox;
+  readonly prefix?: string;
+}
+
+type RawValue = { s: string } | { b: boolean } | { i: number } | { x: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Preference store over `localStorage`, one namespace, every value typed. */
+export class LocalStoragePreferenceStore implements PreferenceStore {
+  private readonly _memory = new MemoryValues();
+  private readonly _storage: Storage;
+  private readonly _secretKeys: ReadonlySet<string>;
+  private readonly _secretBox: SecretBox | undefined;
+  private readonly _prefix: string;
+  private _queue: Promise<unknown> = Promise.resolve();
+
+  private constructor(options: LocalStorageStoreOptions) {
+    this._storage = options.storage ?? localStorage;
+    this._secretKeys = options.secretKeys ?? new Set();
+    this._secretBox =
+      options.secretBox ??
+      (this._secretKeys.size > 0 ? new AesGcmSecretBox(new IndexedDbKeyVault()) : undefined);
+    this._prefix = options.prefix ?? 'my_zovi.';
+  }
+
+  static async open(options: LocalStorageStoreOptions = {}): Promise<LocalStoragePreferenceStore> {
+    const store = new LocalStoragePreferenceStore(options);
+    await store.reload();
+    return store;
+  }
+
+  getString(key: string): string | undefined {
+    return this._memory.string(key);
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this._memory.bool(key);
+  }
+
+  getInt(key: string): number | undefined {
+    return this._memory.int(key);
+  }
+
+  keys(): readonly string[] {
+    return this._memory.keys();
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this._write(key, { kind: 'string', value });
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this._write(key, { kind: 'bool', value });
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this._write(key, { kind: 'int', value: Math.trunc(value) });
+  }
+
+  clear(): Promise<boolean> {
+    this._memory.clear();
+    return this._enqueue(() => {
+      for (const name of this._storedNames()) this._storage.removeItem(name);
+      return true;
+    });
+  }
+
+  reload(): Promise<void> {
+    return this._enqueue(async () => {
+      const entries: [string, StoredValue][] = [];
+      for (const name of this._storedNames()) {
+        const value = await this._decode(this._storage.getItem(name));
+        if (value) entries.push([name.slice(this._prefix.length), value]);
+      }
+      this._memory.replace(entries);
+    });
+  }
+
+  private _write(key: string, value: StoredValue): Promise<boolean> {
+    this._memory.set(key, value);
+    return this._enqueue(async () => {
+      this._storage.setItem(this._prefix + key, JSON.stringify(await this._encode(key, value)));
+      return true;
+    });
+  }
+
+  private async _encode(key: string, value: StoredValue): Promise<RawValue> {
+    switch (value.kind) {
+      case 'string':
+        if (this._secretKeys.has(key) && this._secretBox)
+          return { x: await this._secretBox.seal(value.value) };
+        return { s: value.value };
+      case 'bool':
+        return { b: value.value };
+      case 'int':
+        return { i: value.value };
+    }
+  }
+
+  /** An unreadable entry (or one sealed under a lost key) reads as absent. */
+  private async _decode(text: string | null): Promise<StoredValue | undefined> {
+    if (text === null) return undefined;
+    let raw: unknown;
+    try {
+      raw = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (!isRecord(raw)) return undefined;
+    if (typeof raw.s === 'string') return { kind: 'string', value: raw.s };
+    if (typeof raw.b === 'boolean') return { kind: 'bool', value: raw.b };
+    if (typeof raw.i === 'number' && Number.isInteger(raw.i)) return { kind: 'int', value: raw.i };
+    if (typeof raw.x === 'string' && this._secretBox) {
+      try {
+        return { kind: 'string', value: await this._secretBox.open(raw.x) };
+      } catch {
+        return undefined;
+      }
+    }
+    return undefined;
+  }
+
+  private _storedNames(): string[] {
+    const names: string[] = [];
+    for (let i = 0; i < this._storage.length; i += 1) {
+      const name = this._storage.key(i);
+      if (name?.startsWith(this._prefix)) names.push(name);
+    }
+    return names;
+  }
+
+  /** Storage work runs in order, so a reload never overtakes a write. */
+  private _enqueue<T>(task: () => T | Promise<T>): Promise<T> {
+    const run = this._queue.then(task);
+    this._queue = run.catch(() => undefined);
+    return run;
+  }
+}

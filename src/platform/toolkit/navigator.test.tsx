@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { bindBrowserBackKey } from './back_key';
+import { NavigatorState } from './navigator';
+import { NavigatorView, useBackHandler } from './navigator_view';
+import { ProviderScope, useBuildContext } from './provider';
+import { dialogRoute, pageRoute, sheetRoute, type RouteSettings } from './route';
+import { ViewModelScope } from './view_model_scope';
+
+const scope = new ViewModelScope([]);
+
+function named(settings: RouteSettings) {
+  return pageRoute(() => <p>page {settings.name}</p>, { settings });
+}
+
+function setUp() {
+  const navigator = new NavigatorState({ onGenerateRoute: named, initialRoute: 'first', scope: () => scope });
+  render(
+    <ProviderScope scope={scope}>
+      <NavigatorView navigator={navigator} />
+    </ProviderScope>,
+  );
+  return navigator;
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button
+      onClick={() => {
+        setCount(count + 1);
+      }}
+    >
+      count {count}
+    </button>
+  );
+}
+
+function Closer({ value }: { value: string }) {
+  const context = useBuildContext();
+  return (
+    <button
+      onClick={() => {
+        context.navigator.pop(value);
+      }}
+    >
+      close
+    </button>
+  );
+}
+
+describe('NavigatorState', () => {
+  it('gives the popped result to the awaiting caller, and nothing when removed by a reset', async () => {
+    const navigator = setUp();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = navigator.push(pageRoute<string>(() => <Closer value="4321" />));
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await expect(result).resolves.toBe('4321');
+
+    let reset: Promise<unknown> | undefined;
+    act(() => {
+      reset = navigator.pushNamed('second');
+    });
+    act(() => {
+      void navigator.pushNamedAndRemoveAll('third');
+    });
+    await expect(reset).resolves.toBeUndefined();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['third']);
+  });
+
+  it('keeps the state of a page below while another covers it', async () => {
+    const navigator = new NavigatorState({
+      onGenerateRoute: named,
+      scope: () => scope,
+    });
+    act(() => {
+      void navigator.push(pageRoute(() => <Counter />));
+    });
+    render(
+      <ProviderScope scope={scope}>
+        <NavigatorView navigator={navigator} />
+      </ProviderScope>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => {
+      void navigator.pushNamed('cover');
+    });
+    expect(screen.getByText('page cover')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it('never pops the last page', () => {
+    const navigator = setUp();
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.handleBackKey()).toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    { kind: 'dialog', ignoresBackKey: true, barrierDismissible: false, afterBack: 2, afterTap: 2 },
+    { kind: 'dialog', ignoresBackKey: false, barrierDismissible: false, afterBack: 1, afterTap: 2 },
+    { kind: 'sheet', ignoresBackKey: false, barrierDismissible: true, afterBack: 1, afterTap: 1 },
+    { kind: 'sheet', ignoresBackKey: true, barrierDismissible: false, afterBack: 2, afterTap: 2 },
+  ] as const)(
+    '$kind ignoring back $ignoresBackKey, closed by a tap outside $barrierDismissible',
+    ({ kind, ignoresBackKey, barrierDismissible, afterBack, afterTap }) => {
+      const make = kind === 'dialog' ? dialogRoute : sheetRoute;
+      const open = (navigator: NavigatorState) => {
+        act(() => {
+          void navigator.push(make(() => <p>box</p>, { ignoresBackKey, barrierDismissible, label: 'Boîte' }));
+        });
+      };
+      const navigator = setUp();
+      open(navigator);
+      expect(screen.getByRole('dialog', { name: 'Boîte' })).toBeVisible();
+      expect(screen.getByText('page first')).toBeVisible();
+      act(() => {
+        navigator.handleBackKey();
+      });
+      expect(navigator.stack).toHaveLength(afterBack);
+
+      if (navigator.stack.length === 1) open(navigator);
+      fireEvent.click(screen.getByTestId('barrier'));
+      expect(navigator.stack).toHaveLength(afterTap);
+    },
+  );
+
+  it('lets a screen take the back key while its page is on top', () => {
+    const taken: string[] = [];
+    function Guarded() {
+      useBackHandler(() => {
+        taken.push('back');
+        return true;
+      });
+      return <p>guarded</p>;
+    }
+    const navigator = setUp();
+    act(() => {
+      void navigator.push(pageRoute(() => <Guarded />));
+    });
+    act(() => {
+      navigator.handleBackKey();
+    });
+    expect(taken).toEqual(['back']);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('turns the browser Back button into the back key', () => {
+    const navigator = setUp();
+    const unbind = bindBrowserBackKey(navigator);
+    act(() => {
+      void navigator.pushNamed('second');
+    });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(navigator.stack.map((r) => r.name)).toEqual(['first']);
+    unbind();
+  });
+
+  it('tells a page it is no longer mounted once it is popped', () => {
+    const navigator = setUp();
+    const route = pageRoute(() => <p>gone soon</p>);
+    act(() => {
+      void navigator.push(route);
+    });
+    const context = navigator.contextOf(route);
+    expect(context.mounted).toBe(true);
+    act(() => {
+      navigator.pop();
+    });
+    expect(context.mounted).toBe(false);
+  });
+});

@@ -1,0 +1,66 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import type { NavigatorState } from './navigator';
+import { BuildContextProvider, useBuildContext } from './provider';
+import type { BackHandler, Route } from './route';
+
+/** Draws the stack: the top page with every dialog and sheet above it; pages below stay mounted, hidden. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  let lastPage = 0;
+  stack.forEach((route, index) => {
+    if (route.kind === 'page') lastPage = index;
+  });
+  return (
+    <div className="navigator">
+      {stack.map((route, index) => (
+        <RouteHost
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          visible={index >= lastPage}
+          isTop={index === stack.length - 1}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteHostProps {
+  navigator: NavigatorState;
+  route: Route;
+  visible: boolean;
+  isTop: boolean;
+}
+
+function RouteHost({ navigator, route, visible, isTop }: RouteHostProps) {
+  const context = navigator.contextOf(route);
+  const content = useMemo(() => route.builder(context), [route, context]);
+  const body = <BuildContextProvider context={context}>{content}</BuildContextProvider>;
+  if (route.kind === 'page') {
+    return (
+      <section className="route route-page" hidden={!visible} inert={!isTop} data-route={route.name}>
+        {body}
+      </section>
+    );
+  }
+  const boxClass = route.kind === 'dialog' ? 'dialog-box' : 'sheet-box';
+  return (
+    <div className={`route route-${route.kind}`} inert={!isTop}>
+      <div
+        className="barrier"
+        data-testid="barrier"
+        aria-hidden="true"
+        onClick={() => navigator.handleBarrierTap(route)}
+      />
+      <div role="dialog" aria-modal="true" aria-label={route.label} className={boxClass}>
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/** Lets a screen take the back key while its page is on top (return true when handled). */
+export function useBackHandler(handler: BackHandler): void {
+  const context = useBuildContext();
+  useEffect(() => context.route?.addBackHandler(handler), [context, handler]);
+}

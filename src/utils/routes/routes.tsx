@@ -1,0 +1,40 @@
+import { Suspense, type ReactElement } from 'react';
+import { appSession } from '../../app_scope';
+import { pageRoute, type BuildContext, type Route, type RouteSettings } from '../../platform/toolkit';
+import { SplashView } from '../../view/splash_view';
+import { StorageUtil } from '../storageUtils';
+import { ignored, type RouteRow } from './route_rows';
+
+/** Name → screen. Names are compared exactly; the first equal name wins. */
+export const ROUTE_TABLE: readonly RouteRow[] = [ignored('splash_view', SplashView)];
+
+export function NoRouteDefined() {
+  return <div className="centered-page">No route defined</div>;
+}
+
+function screenFor(settings: RouteSettings): ReactElement {
+  const row = ROUTE_TABLE.find((r) => r.name === settings.name);
+  return row?.build(settings.arguments) ?? <NoRouteDefined />;
+}
+
+export const AppRoutes = {
+  generateRoute(settings: RouteSettings): Route {
+    const screen = screenFor(settings);
+    return pageRoute(() => <Suspense fallback={null}>{screen}</Suspense>, { settings });
+  },
+
+  navigateToHome(context: BuildContext): void {
+    void context.navigator.pushNamed('home_sceen');
+  },
+
+  /**
+   * Signs out: the store is emptied but for "certif", the next subscriber gets
+   * fresh view models, and the login screen becomes the only page.
+   */
+  clearDataAndDisconnect(context: BuildContext): void {
+    void StorageUtil.clearAllShared();
+    void StorageUtil.putBoolean('certif', true);
+    appSession.renew();
+    void context.navigator.pushNamedAndRemoveAll('login_screen');
+  },
+};

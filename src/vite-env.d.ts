@@ -1,0 +1,3 @@
+interface ImportMetaEnv {
+  readonly VITE_E2E_HOOKS?: string;
+}
