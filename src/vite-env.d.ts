@@ -1,3 +1,6 @@
 interface ImportMetaEnv {
   readonly VITE_E2E_HOOKS?: string;
 }
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;

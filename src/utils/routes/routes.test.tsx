@@ -96,3 +96,19 @@ describe('AppRoutes', () => {
     expect(appSession.scope).not.toBe(before);
   });
 });
+
+describe('lazy rows', () => {
+  it('loads the video screen from its argument', async () => {
+    const { VideoApp } = await import('./screens');
+    const navigator = new NavigatorState({
+      onGenerateRoute: (s) => AppRoutes.generateRoute(s),
+      initialRoute: 'splash_view',
+      scope: () => appSession.scope,
+    });
+    mount(navigator);
+    act(() => {
+      void navigator.pushNamed('video_screen', <VideoApp url="https://video.example/a.mp4" />);
+    });
+    expect(await screen.findByTestId('video-player')).toHaveAttribute('src', 'https://video.example/a.mp4');
+  });
+});

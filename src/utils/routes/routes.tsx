@@ -3,10 +3,14 @@ import { appSession } from '../../app_scope';
 import { pageRoute, type BuildContext, type Route, type RouteSettings } from '../../platform/toolkit';
 import { SplashView } from '../../view/splash_view';
 import { StorageUtil } from '../storageUtils';
-import { ignored, type RouteRow } from './route_rows';
+import { fromArgument, ignored, type RouteRow } from './route_rows';
+import { VideoApp } from './screens';
 
 /** Name → screen. Names are compared exactly; the first equal name wins. */
-export const ROUTE_TABLE: readonly RouteRow[] = [ignored('splash_view', SplashView)];
+export const ROUTE_TABLE: readonly RouteRow[] = [
+  ignored('splash_view', SplashView),
+  fromArgument('video_screen', VideoApp),
+];
 
 export function NoRouteDefined() {
   return <div className="centered-page">No route defined</div>;
