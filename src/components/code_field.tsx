@@ -1,0 +1,97 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import './code_field.css';
+
+export interface CodeFieldColors {
+  readonly activeBorder: string;
+  readonly inactiveBorder: string;
+  readonly selectedBorder: string;
+  readonly activeFill: string;
+  readonly inactiveFill: string;
+  readonly selectedFill: string;
+  readonly text: string;
+}
+
+export interface CodeFieldProps {
+  /** Accessible name of the field. */
+  readonly label: string;
+  readonly value: string;
+  readonly length?: number;
+  /** Drawn in place of each character when set (the characters stay in the value). */
+  readonly obscuringCharacter?: string;
+  readonly readOnly?: boolean;
+  readonly autoFocus?: boolean;
+  /** 'none' when the app's own keypad feeds the field: the system keyboard never opens. */
+  readonly keyboard?: 'numeric' | 'none';
+  readonly showCursor?: boolean;
+  readonly colors: CodeFieldColors;
+  readonly onChanged?: (value: string) => void;
+  readonly onCompleted?: (value: string) => void;
+  readonly onTap?: () => void;
+}
+
+/**
+ * A row of character boxes over one real text field, so that paste, the
+ * selection menu and screen readers behave as for any field.
+ */
+export function CodeField({
+  label,
+  value,
+  length = 4,
+  obscuringCharacter,
+  readOnly = false,
+  autoFocus = false,
+  keyboard = 'none',
+  showCursor = true,
+  colors,
+  onChanged,
+  onCompleted,
+  onTap,
+}: CodeFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const completedFor = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (value.length >= length && completedFor.current !== value) {
+      completedFor.current = value;
+      onCompleted?.(value.slice(0, length));
+    }
+    if (value.length < length) completedFor.current = undefined;
+  }, [value, length, onCompleted]);
+
+  const boxes = Array.from({ length }, (_, index) => {
+    const character = value[index];
+    const selected = index === Math.min(value.length, length - 1) && value.length < length;
+    const filled = character !== undefined;
+    const style: CSSProperties = {
+      borderColor: selected ? colors.selectedBorder : filled ? colors.activeBorder : colors.inactiveBorder,
+      background: selected ? colors.selectedFill : filled ? colors.activeFill : colors.inactiveFill,
+      color: colors.text,
+    };
+    return (
+      <span key={index} className="code-field__box" style={style} aria-hidden="true">
+        {character === undefined ? '' : (obscuringCharacter ?? character)}
+        {selected && showCursor && !readOnly ? <span className="code-field__cursor" /> : null}
+      </span>
+    );
+  });
+
+  return (
+    <div className="code-field">
+      <div className="code-field__boxes">{boxes}</div>
+      <input
+        ref={input}
+        className="code-field__input"
+        aria-label={label}
+        type={obscuringCharacter === undefined ? 'text' : 'password'}
+        inputMode={keyboard}
+        autoComplete="one-time-code"
+        autoFocus={autoFocus}
+        value={value}
+        readOnly={readOnly}
+        maxLength={length}
+        onChange={(event) => onChanged?.(event.target.value.slice(0, length))}
+        onClick={onTap}
+      />
+    </div>
+  );
+}
