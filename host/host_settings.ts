@@ -1,8 +1,9 @@
 import {
+  PAGE_SETTING_NAMES,
   SETTING_DEFINITIONS,
   SETTING_NAMES,
   type AppSettings,
-  type SettingDefinition,
+  type PageSettings,
 } from '../src/settings_schema.ts';
 
 /** Every setting, from the environment or its default. */
@@ -16,11 +17,8 @@ export function resolveSettings(env: Record<string, string | undefined>): AppSet
 }
 
 /** The part of the settings the page receives. */
-export function pageSettings(settings: AppSettings): Record<string, string> {
-  const result: Record<string, string> = {};
-  for (const name of SETTING_NAMES) {
-    const definition: SettingDefinition = SETTING_DEFINITIONS[name];
-    if (definition.hostOnly !== true) result[name] = settings[name];
-  }
-  return result;
+export function pageSettings(settings: AppSettings): PageSettings {
+  const result: Partial<Record<string, string>> = {};
+  for (const name of PAGE_SETTING_NAMES) result[name] = settings[name];
+  return result as PageSettings;
 }

@@ -37,9 +37,15 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'static', 'main-AbCd1234.js'), 'console.log(1);'.repeat(50));
   writeFileSync(path.join(root, 'secret.txt'), 'outside');
   compressTree(dist);
+  writeFileSync(path.join(root, 'trust.pem'), 'PEM TEXT');
   server = createHostServer({
     distDir: dist,
     settings: resolveSettings({ SELFCARE_BASE_URL: 'https://selfcare.example/' }),
+    bridgeToken: 'run-token',
+    files: {
+      '/assets/certificates/darodizo2023.pem': path.join(root, 'trust.pem'),
+      '/packages/missing.p12': path.join(root, 'missing.p12'),
+    },
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -78,13 +84,39 @@ describe('host', () => {
     },
   );
 
-  it('hands the page its settings', async () => {
+  it('hands the page its settings and the bridge token, and keeps the host-only ones', async () => {
     const res = await get('/platform/settings');
     expect(res.status).toBe(200);
-    expect(JSON.parse(res.body.toString())).toMatchObject({
+    const body = JSON.parse(res.body.toString()) as {
+      settings: Record<string, string>;
+      bridgeToken: string;
+    };
+    expect(body.settings).toMatchObject({
       selfCareBaseUrl: 'https://selfcare.example/',
       gatewayBaseUrl: '',
+      clientBundleAsset: 'packages/zovimoneysdk/lib/assets/brimoka.mobile.zovimoney20211227-25years.p12',
     });
+    expect(body.settings).not.toHaveProperty('selfCareTrustFile');
+    expect(body.settings).not.toHaveProperty('sandboxDir');
+    expect(body.bridgeToken).toBe('run-token');
+  });
+
+  it.each([
+    ['a foreign Host (a name rebound to this machine)', { host: 'attacker.example' }, 421],
+    ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['a foreign Origin', { origin: 'http://attacker.example' }, 403],
+  ])('refuses the settings to %s', async (_label, headers, status) => {
+    const res = await get('/platform/settings', headers);
+    expect(res.status).toBe(status);
+    expect(res.body.toString()).not.toContain('run-token');
+  });
+
+  it('serves the asset files from outside the build, uncached', async () => {
+    const res = await get('/assets/certificates/darodizo2023.pem');
+    expect(res.status).toBe(200);
+    expect(res.body.toString()).toBe('PEM TEXT');
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect((await get('/packages/missing.p12')).status).toBe(404);
   });
 });
 

@@ -1,3 +1,4 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AppSettings } from '../src/settings_schema.ts';
 import { pageSettings } from './host_settings.ts';
@@ -15,6 +16,41 @@ export interface HostOptions {
   readonly distDir: string;
   readonly settings: AppSettings;
   readonly handlers?: readonly PlatformHandler[];
+  /** Per-run token the bridge asks for; handed to the page with its settings. */
+  readonly bridgeToken?: string;
+  /**
+   * Files served at fixed asset paths (address path → file), read anew at
+   * each request and never cached: the trust file and the client bundle,
+   * which live outside the build.
+   */
+  readonly files?: Readonly<Record<string, string>>;
+  /** Handlers of paths outside "/platform/" (the sandbox's test interface). */
+  readonly routes?: readonly PlatformHandler[];
+}
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a Host header names this machine's loopback. Anything else is a
+ * page of another site reaching the host through a name it controls.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (host === undefined || host === '') return false;
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${host}`).hostname;
+  } catch {
+    return false;
+  }
+  return LOOPBACK_NAMES.has(hostname);
+}
+
+/** A request the browser marks as made by another site, or an Origin that is not the host's. */
+export function isForeign(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  return origin !== undefined && origin !== `http://${req.headers.host ?? ''}`;
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -27,8 +63,8 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(data);
 }
 
-function settingsHandler(settings: AppSettings): PlatformHandler {
-  const body = pageSettings(settings);
+function settingsHandler(settings: AppSettings, bridgeToken: string): PlatformHandler {
+  const body = { settings: pageSettings(settings), bridgeToken };
   return (req, res, url) => {
     if (url.pathname !== '/platform/settings' || req.method !== 'GET') return false;
     sendJson(res, 200, body);
@@ -36,18 +72,65 @@ function settingsHandler(settings: AppSettings): PlatformHandler {
   };
 }
 
+const FILE_TYPES: Record<string, string> = {
+  '.pem': 'application/x-pem-file',
+  '.p12': 'application/x-pkcs12',
+};
+
+function serveFile(file: string, req: IncomingMessage, res: ServerResponse): void {
+  if (file === '' || !existsSync(file) || !statSync(file).isFile()) {
+    sendJson(res, 404, { error: 'not found' });
+    return;
+  }
+  const body = readFileSync(file);
+  const extension = /\.[a-z0-9]+$/i.exec(file)?.[0].toLowerCase() ?? '';
+  res.statusCode = 200;
+  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+  res.setHeader('Content-Type', FILE_TYPES[extension] ?? 'application/octet-stream');
+  res.setHeader('Cache-Control', 'no-store');
+  res.setHeader('Content-Length', body.length);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function refuse(res: ServerResponse, status: number, text: string): void {
+  res.statusCode = status;
+  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end(text);
+}
+
 /** The device shell: serves the app and the platform endpoints, on loopback only. */
 export function createHostServer(options: HostOptions): Server {
-  const handlers = [settingsHandler(options.settings), ...(options.handlers ?? [])];
+  const handlers = [
+    settingsHandler(options.settings, options.bridgeToken ?? ''),
+    ...(options.handlers ?? []),
+  ];
+  const files = new Map(Object.entries(options.files ?? {}));
+  const routes = options.routes ?? [];
   return createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://host');
       try {
-        if (url.pathname.startsWith('/platform/')) {
+        if (!isLoopbackHost(req.headers.host)) {
+          refuse(res, 421, 'Misdirected request');
+          return;
+        }
+        const file = files.get(url.pathname);
+        const platform = url.pathname.startsWith('/platform/');
+        if ((platform || file !== undefined) && isForeign(req)) {
+          refuse(res, 403, 'Forbidden');
+          return;
+        }
+        if (platform) {
           for (const handler of handlers) if (await handler(req, res, url)) return;
           sendJson(res, 404, { error: 'not found' });
           return;
         }
+        if (file !== undefined && (req.method === 'GET' || req.method === 'HEAD')) {
+          serveFile(file, req, res);
+          return;
+        }
+        for (const route of routes) if (await route(req, res, url)) return;
         if (
           (req.method === 'GET' || req.method === 'HEAD') &&
           serveStatic(options.distDir, req, res, SECURITY_HEADERS)

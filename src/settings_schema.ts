@@ -8,6 +8,8 @@ export interface SettingDefinition {
   readonly defaultValue: string;
   readonly description: string;
   readonly hostOnly?: boolean;
+  /** A credential or code: never committed with a value, never printed. */
+  readonly secret?: boolean;
 }
 
 export const SETTING_DEFINITIONS = {
@@ -19,7 +21,170 @@ export const SETTING_DEFINITIONS = {
   gatewayBaseUrl: {
     env: 'GATEWAY_BASE_URL',
     defaultValue: '',
-    description: 'Address of the wallet transaction gateway; empty runs the local sandbox.',
+    description:
+      'Address of the wallet gateway: "https://", host and port (20443 in production), no final "/"; empty runs the local sandbox.',
+  },
+  selfCareTrustFile: {
+    env: 'SELFCARE_TRUST_FILE',
+    defaultValue: '',
+    description:
+      'File (PEM) the host serves as the self-care trust asset "assets/certificates/darodizo2023.pem"; trusted for self-care exchanges only.',
+    hostOnly: true,
+  },
+  clientBundleFile: {
+    env: 'CLIENT_BUNDLE_FILE',
+    defaultValue: '',
+    description:
+      'File (PKCS#12) the host serves as the client-certificate bundle asset named by CLIENT_BUNDLE_ASSET.',
+    hostOnly: true,
+  },
+  clientBundleAsset: {
+    env: 'CLIENT_BUNDLE_ASSET',
+    defaultValue: 'packages/zovimoneysdk/lib/assets/brimoka.mobile.zovimoney20211227-25years.p12',
+    description: 'Asset path of the client-certificate bundle the app reads for every gateway request.',
+  },
+  clientBundlePassword: {
+    env: 'CLIENT_BUNDLE_PASSWORD',
+    defaultValue: '',
+    description: 'Password of the client-certificate bundle (25 letters and digits).',
+    secret: true,
+  },
+  gatewayUserName: {
+    env: 'GATEWAY_USER_NAME',
+    defaultValue: '',
+    description: 'User part of the gateway Basic credentials (9 capital letters).',
+    secret: true,
+  },
+  gatewayPassword: {
+    env: 'GATEWAY_PASSWORD',
+    defaultValue: '',
+    description: 'Password part of the gateway Basic credentials (16 lower-case letters and digits).',
+    secret: true,
+  },
+  cashOutRequestIdPrefix: {
+    env: 'CASH_OUT_REQUEST_ID_PREFIX',
+    defaultValue: 'MyZoviCashOut_Request_ID_01',
+    description: 'Request-id prefix of the agent withdrawal and the pending cash-out confirmations.',
+  },
+  salaryTransferRequestIdPrefix: {
+    env: 'SALARY_TRANSFER_REQUEST_ID_PREFIX',
+    defaultValue: 'MyZoviSalaryTransferRequestIdPrefix00001',
+    description: 'Request-id prefix of the salary-account transfer to the wallet.',
+  },
+  salaryCashOutRequestIdPrefix: {
+    env: 'SALARY_CASH_OUT_REQUEST_ID_PREFIX',
+    defaultValue: 'MyZovi_Salary_CashOut_RequestIdPrefix_01',
+    description: 'Request-id prefix of the salary-account withdrawal.',
+  },
+  salaryBalanceRequestIdPrefix: {
+    env: 'SALARY_BALANCE_REQUEST_ID_PREFIX',
+    defaultValue: 'MyZoviSalaryBalanceRequestIdPrefix000001',
+    description: 'Request-id prefix of the salary-account balance.',
+  },
+  pinChangeRequestId: {
+    env: 'PIN_CHANGE_REQUEST_ID',
+    defaultValue: 'MyZoviPinChangeRequestId0000000000000001',
+    description: 'Whole request id of every wallet PIN change.',
+  },
+  bankToWalletRequestIdPrefix: {
+    env: 'BANK_TO_WALLET_REQUEST_ID_PREFIX',
+    defaultValue: 'MyZoviBankToWallet',
+    description: 'Request-id prefix of the bank-to-wallet transfers.',
+  },
+  walletToBankRequestIdPrefix: {
+    env: 'WALLET_TO_BANK_REQUEST_ID_PREFIX',
+    defaultValue: 'MyZoviWalletToBank00001',
+    description: 'Request-id prefix of the wallet-to-bank transfers.',
+  },
+  billInquiryRequestIdPrefix: {
+    env: 'BILL_INQUIRY_REQUEST_ID_PREFIX',
+    defaultValue: 'MyZoviBillInquiryPrefix',
+    description: 'Request-id prefix of the bill and TV inquiries and of the StarTimes payment.',
+  },
+  waterBillPaymentRequestIdPrefix: {
+    env: 'WATER_BILL_PAYMENT_REQUEST_ID_PREFIX',
+    defaultValue: 'MyZoviWaterBillPaymentPrefix001',
+    description: 'Request-id prefix of the water-bill payment.',
+  },
+  merchantPaymentCode: {
+    env: 'MERCHANT_PAYMENT_CODE',
+    defaultValue: 'MYZOVI.MERCHANT.PAY.01',
+    description: 'Merchant-payment code: request-id prefix of the merchant payment and its "ext2".',
+  },
+  bankMsisdn: {
+    env: 'BANK_MSISDN',
+    defaultValue: '22370000000',
+    description: 'Bank-side phone number (223 and 8 digits) of the bank balance and statement requests.',
+  },
+  accessCode: {
+    env: 'ACCESS_CODE',
+    defaultValue: '',
+    description: 'Access code (4 digits) of the wallet code gate; the sandbox makes one when empty.',
+    secret: true,
+  },
+  bankPinCode: {
+    env: 'BANK_PIN_CODE',
+    defaultValue: '',
+    description: 'Code (6 digits) the bank PIN screen accepts; the sandbox makes one when empty.',
+    secret: true,
+  },
+  smsRetrieverSignature: {
+    env: 'SMS_RETRIEVER_SIGNATURE',
+    defaultValue: 'a8Qz3LmK0pW',
+    description: "The app's SMS-retriever signature, sent with the number at sign-in.",
+  },
+  customerServiceNumber: {
+    env: 'CUSTOMER_SERVICE_NUMBER',
+    defaultValue: '400',
+    description: "Short number of the operator's customer service.",
+  },
+  walletServiceNumber: {
+    env: 'WALLET_SERVICE_NUMBER',
+    defaultValue: '404',
+    description: "Short number of the wallet's customer service.",
+  },
+  headOfficeAddress: {
+    env: 'HEAD_OFFICE_ADDRESS',
+    defaultValue: 'ACI 2000, Bamako, Mali',
+    description: "Postal address of the operator's head office.",
+  },
+  headOfficePhone: {
+    env: 'HEAD_OFFICE_PHONE',
+    defaultValue: '20700000',
+    description: "Telephone number (8 digits) of the operator's head office.",
+  },
+  operatorWebsite: {
+    env: 'OPERATOR_WEBSITE',
+    defaultValue: 'www.zovi.ml',
+    description: 'Web address of the operator, shown as text.',
+  },
+  applicationName: {
+    env: 'APPLICATION_NAME',
+    defaultValue: 'My Zovi',
+    description: 'Name of the app where the about screen shows it.',
+  },
+  agencyContactNumber: {
+    env: 'AGENCY_CONTACT_NUMBER',
+    defaultValue: '20700000',
+    description: 'Contact number of the built-in sample agencies.',
+  },
+  sandboxDir: {
+    env: 'SANDBOX_DIR',
+    defaultValue: '.sandbox',
+    description: 'Data folder of the local sandbox (certificates, credentials); never committed.',
+    hostOnly: true,
+  },
+  sandboxSelfCarePort: {
+    env: 'SANDBOX_SELFCARE_PORT',
+    defaultValue: '0',
+    description: 'Port of the sandbox self-care server on 127.0.0.1; 0 takes a free one.',
+    hostOnly: true,
+  },
+  sandboxGatewayPort: {
+    env: 'SANDBOX_GATEWAY_PORT',
+    defaultValue: '0',
+    description: 'Port of the sandbox gateway on 127.0.0.1; 0 takes a free one.',
+    hostOnly: true,
   },
   platform: {
     env: 'APP_PLATFORM',
@@ -63,3 +228,17 @@ export type SettingName = keyof typeof SETTING_DEFINITIONS;
 export type AppSettings = { readonly [K in SettingName]: string };
 
 export const SETTING_NAMES = Object.keys(SETTING_DEFINITIONS) as SettingName[];
+
+/** The settings the page receives: all but the host's own. */
+export type PageSettingName = {
+  [K in SettingName]: (typeof SETTING_DEFINITIONS)[K] extends { readonly hostOnly: true } ? never : K;
+}[SettingName];
+
+export type PageSettings = { readonly [K in PageSettingName]: string };
+
+function isPageSetting(name: SettingName): name is PageSettingName {
+  const definition: SettingDefinition = SETTING_DEFINITIONS[name];
+  return definition.hostOnly !== true;
+}
+
+export const PAGE_SETTING_NAMES: PageSettingName[] = SETTING_NAMES.filter(isPageSetting);
