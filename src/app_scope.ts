@@ -1,8 +1,9 @@
 import { ViewModelSession, type ChangeNotifier } from './platform/toolkit';
+import { ZoviMoneySDKViewModel } from './viewmodel/zovi_money_sdk_viewmodel';
 
 /** The app-wide view models, in the order the root view makes them. */
 export function createViewModels(): readonly ChangeNotifier[] {
-  return [];
+  return [new ZoviMoneySDKViewModel()];
 }
 
 /** The view-model scope of the signed-in session; renewed on each sign-out. */
