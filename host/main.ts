@@ -1,24 +1,77 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
+import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
+import { bridgeHandler } from './bridge.ts';
 import { readEnvironment } from './env_file.ts';
 import { resolveSettings } from './host_settings.ts';
-import { createHostServer } from './server.ts';
+import { NodeHttpClient } from './node_http_client.ts';
+import { needsSandbox, withSandbox } from './sandbox_settings.ts';
+import { createHostServer, isForeign, isLoopbackHost, type PlatformHandler } from './server.ts';
 
 const HOST = '127.0.0.1';
 
-function main(): void {
+/** Where the page reads the self-care trust file among its assets. */
+export const TRUST_ASSET = '/assets/certificates/darodizo2023.pem';
+
+async function main(): Promise<void> {
   const env = readEnvironment(path.resolve('.env'));
-  const settings = resolveSettings(env);
+  let settings = resolveSettings(env);
   const port = Number(env.PORT ?? '4173');
-  const server = createHostServer({ distDir: path.resolve('dist'), settings });
+
+  let sandbox: Sandbox | undefined;
+  const extraRoots: string[] = [];
+  const routes: PlatformHandler[] = [];
+  if (needsSandbox(settings)) {
+    sandbox = await startSandbox({
+      dir: path.resolve(settings.sandboxDir),
+      selfCarePort: Number(settings.sandboxSelfCarePort),
+      gatewayPort: Number(settings.sandboxGatewayPort),
+      // The one-time code is a sandbox's demo code: shown so a person can sign in.
+      sendSms: (number, code) => {
+        console.log(`[sandbox] SMS to ${number}: code ${code}`);
+      },
+      isForeign: (req) => !isLoopbackHost(req.headers.host) || isForeign(req),
+    });
+    if (settings.gatewayBaseUrl === '') extraRoots.push(sandbox.certificates.deviceRootPem);
+    settings = withSandbox(settings, sandbox.settings);
+    routes.push(sandbox.admin);
+    console.log(
+      `[sandbox] self-care ${sandbox.settings.selfCareBaseUrl}, gateway ${sandbox.settings.gatewayBaseUrl}` +
+        ` (data in ${settings.sandboxDir})`,
+    );
+  }
+
+  const token = randomBytes(32).toString('base64url');
+  const server = createHostServer({
+    distDir: path.resolve('dist'),
+    settings,
+    bridgeToken: token,
+    handlers: [
+      bridgeHandler({
+        client: new NodeHttpClient({ extraRoots }),
+        token,
+        selfCareBaseUrl: settings.selfCareBaseUrl,
+        gatewayBaseUrl: settings.gatewayBaseUrl,
+      }),
+    ],
+    files: {
+      [TRUST_ASSET]: settings.selfCareTrustFile,
+      ['/' + settings.clientBundleAsset.replace(/^\//, '')]: settings.clientBundleFile,
+    },
+    routes,
+  });
   server.listen(port, HOST, () => {
     console.log(`My Zovi is running: open http://${HOST}:${port}/`);
   });
   const stop = () => {
     server.close();
-    process.exit(0);
+    void (sandbox?.close() ?? Promise.resolve()).finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error('The host could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

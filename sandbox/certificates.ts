@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { CAPITALS, DIGITS, LOWER, randomText } from './random_text.ts';
 
 /** A server's key and certificate chain, as `https.createServer` takes them. */
 export interface ServerIdentity {
@@ -139,7 +139,8 @@ export function makeSandboxCertificates(dir: string): SandboxCertificates {
   makeLeaf(dir, 'selfcare', 'selfcare-ca', '/O=My Zovi sandbox/CN=localhost', SERVER_EXTENSIONS);
   makeLeaf(dir, 'gateway', 'device-root', '/O=My Zovi sandbox/CN=localhost', SERVER_EXTENSIONS);
   makeLeaf(dir, 'client', 'device-root', '/O=My Zovi sandbox/CN=mobile app', CLIENT_EXTENSIONS);
-  const password = randomBytes(18).toString('base64url');
+  // The bundle password has the production form: 25 letters and digits.
+  const password = randomText(CAPITALS + LOWER + DIGITS, 25);
   // The password reaches openssl through its environment, never its command line.
   openssl(
     [
