@@ -27,9 +27,13 @@ export function textForm(value: string | undefined): string {
 /** The message stays as the operation's start left it. */
 export const keepsMessage = (_reply: unknown, message: string | undefined): string | undefined => message;
 
+/** What a reply whose message can be taken offers. */
+export interface MessageBearing {
+  readonly message?: string | undefined;
+}
+
 /** The message becomes the text form of the reply's message. */
-export const takesReplyMessage = (reply: { readonly message?: string | undefined }): string =>
-  textForm(reply.message);
+export const takesReplyMessage = (reply: MessageBearing): string => textForm(reply.message);
 
 /** An operation's variation points. */
 export interface OperationPlan<R> {
@@ -42,19 +46,19 @@ export interface OperationPlan<R> {
   readonly accepts?: (reply: R) => boolean;
 }
 
-/** The usual plans: cleared to "" or to nothing, then the reply's message taken or the message kept. */
-export const clearsToEmptyTakesMessage: OperationPlan<{ readonly message?: string | undefined }> = {
+/** The usual plans: the message cleared to "" or to nothing, then the reply's message taken or the message kept. */
+export const clearsToEmptyTakesMessage = <R extends MessageBearing>(): OperationPlan<R> => ({
   clearsMessageTo: '',
   messageRule: takesReplyMessage,
-};
-export const clearsToEmptyKeepsMessage: OperationPlan<unknown> = {
+});
+export const clearsToEmptyKeepsMessage = <R>(): OperationPlan<R> => ({
   clearsMessageTo: '',
   messageRule: keepsMessage,
-};
-export const clearsToNothingKeepsMessage: OperationPlan<unknown> = {
+});
+export const clearsToNothingKeepsMessage = <R>(): OperationPlan<R> => ({
   clearsMessageTo: undefined,
   messageRule: keepsMessage,
-};
+});
 
 /**
  * The app-wide wallet view model. Every gateway operation runs the one
