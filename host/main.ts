@@ -11,7 +11,7 @@ import { createHostServer, isForeign, isLoopbackHost, type PlatformHandler } fro
 const HOST = '127.0.0.1';
 
 /** Where the page reads the self-care trust file among its assets. */
-export const TRUST_ASSET = '/assets/certificates/darodizo2023.pem';
+const TRUST_ASSET = '/assets/certificates/darodizo2023.pem';
 
 async function main(): Promise<void> {
   const env = readEnvironment(path.resolve('.env'));
