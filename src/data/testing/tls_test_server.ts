@@ -4,7 +4,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { makeSandboxCertificates, type SandboxCertificates } from '../../../sandbox/certificates';
-import { PAGE_SETTING_NAMES, SETTING_DEFINITIONS, type PageSettings } from '../../settings_schema';
 
 /** One request as a test server saw it. */
 export interface ReceivedRequest {
@@ -109,11 +108,4 @@ export function makeTestCertificates(): { certificates: SandboxCertificates; dis
       rmSync(dir, { recursive: true, force: true });
     },
   };
-}
-
-/** Every page setting at its default, with the given ones changed. */
-export function testSettings(changes: Partial<PageSettings>): PageSettings {
-  const values: Record<string, string> = {};
-  for (const name of PAGE_SETTING_NAMES) values[name] = SETTING_DEFINITIONS[name].defaultValue;
-  return { ...(values as PageSettings), ...changes };
 }
