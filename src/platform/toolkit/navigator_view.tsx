@@ -47,7 +47,7 @@ function RouteHost({ navigator, route, visible, isTop }: RouteHostProps) {
   return (
     <div className={`route route-${route.kind}`} inert={!isTop}>
       <div
-        className="barrier"
+        className={route.transparentBarrier ? 'barrier barrier--transparent' : 'barrier'}
         data-testid="barrier"
         aria-hidden="true"
         onClick={() => navigator.handleBarrierTap(route)}

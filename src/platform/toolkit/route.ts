@@ -16,6 +16,8 @@ export interface RouteOptions {
   readonly ignoresBackKey?: boolean;
   /** Accessible name of a dialog or sheet. */
   readonly label?: string;
+  /** The barrier lets the page below show through unshaded. */
+  readonly transparentBarrier?: boolean;
 }
 
 /** Returns true when it handled the back key itself. */
@@ -34,6 +36,7 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly ignoresBackKey: boolean;
   readonly label: string | undefined;
+  readonly transparentBarrier: boolean;
   readonly builder: (context: BuildContext) => ReactNode;
   readonly popped: Promise<T | undefined>;
   private _resolve: (value: T | undefined) => void = () => undefined;
@@ -47,6 +50,7 @@ export class Route<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? false;
     this.ignoresBackKey = options.ignoresBackKey ?? false;
     this.label = options.label;
+    this.transparentBarrier = options.transparentBarrier ?? false;
     this.popped = new Promise<T | undefined>((resolve) => {
       this._resolve = resolve;
     });
