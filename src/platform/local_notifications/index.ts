@@ -1,0 +1,21 @@
+export {
+  localNotifications,
+  type AndroidInitializationSettings,
+  type AndroidNotificationDetails,
+  type BigTextStyleInformation,
+  type DarwinInitializationSettings,
+  type DarwinNotificationDetails,
+  type InitializationSettings,
+  type LocalNotifications,
+  type NotificationDetails,
+  type NotificationResponse,
+  type NotificationTapHandler,
+} from './local_notifications';
+export {
+  BrowserLocalNotifications,
+  type BrowserLocalNotificationsOptions,
+  type NotificationConstructorLike,
+  type NotificationLike,
+  type ShownNotification,
+} from './browser_local_notifications';
+export { FakeLocalNotifications, type FakeShown } from './fake_local_notifications';
