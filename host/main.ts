@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
+import { createPushConsole } from '../sandbox/push_console.ts';
 import { bridgeHandler } from './bridge.ts';
 import { readEnvironment } from './env_file.ts';
+import { createHostEvents } from './events.ts';
 import { resolveSettings } from './host_settings.ts';
 import { NodeHttpClient } from './node_http_client.ts';
 import { needsSandbox, withSandbox } from './sandbox_settings.ts';
@@ -21,6 +23,13 @@ async function main(): Promise<void> {
   let sandbox: Sandbox | undefined;
   const extraRoots: string[] = [];
   const routes: PlatformHandler[] = [];
+  // Push messages and other device events reach the page through one event stream.
+  const events = createHostEvents();
+  const push = createPushConsole({
+    publish: (event) => events.publish(event),
+    isForeign: (req) => !isLoopbackHost(req.headers.host) || isForeign(req),
+  });
+  routes.push(push.route);
   if (needsSandbox(settings)) {
     sandbox = await startSandbox({
       dir: path.resolve(settings.sandboxDir),
@@ -53,6 +62,8 @@ async function main(): Promise<void> {
         selfCareBaseUrl: settings.selfCareBaseUrl,
         gatewayBaseUrl: settings.gatewayBaseUrl,
       }),
+      events.handler,
+      push.openedHandler,
     ],
     files: {
       [TRUST_ASSET]: settings.selfCareTrustFile,
@@ -64,6 +75,7 @@ async function main(): Promise<void> {
     console.log(`My Zovi is running: open http://${HOST}:${port}/`);
   });
   const stop = () => {
+    events.close();
     server.close();
     void (sandbox?.close() ?? Promise.resolve()).finally(() => process.exit(0));
   };
