@@ -28,6 +28,13 @@ export const AppRoutes = {
   },
 
   navigateToHome(context: BuildContext): void {
+    AppRoutes.pushHome(context, '', '');
+  },
+
+  /** Opens the home screen on top of the current pages, with its first-connection notice texts. */
+  pushHome(context: BuildContext, firstConnectionMessage: string, firstConnectionImage: string): void {
+    void firstConnectionMessage;
+    void firstConnectionImage;
     void context.navigator.pushNamed('home_sceen');
   },
 

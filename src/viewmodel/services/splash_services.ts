@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../platform/toolkit';
 import type { BiometricType } from '../../platform/biometrics/biometric_service';
 import { BiometricHelper } from '../../utils/biometrics_herlper';
+import { AppRoutes } from '../../utils/routes/routes';
 import { StorageUtil } from '../../utils/storageUtils';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -31,7 +32,7 @@ export class SplashServices {
     if (token === '' || token === 'null') {
       void context.navigator.pushNamed('connexion_screen');
     } else {
-      void context.navigator.pushNamed('home_sceen');
+      AppRoutes.pushHome(context, '', '');
     }
   }
 }

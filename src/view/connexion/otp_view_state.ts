@@ -1,0 +1,199 @@
+import { smsRetriever } from '../../platform/sms_retriever/sms_retriever';
+import { ChangeNotifier, type BuildContext } from '../../platform/toolkit';
+import { AppRoutes } from '../../utils/routes/routes';
+import { StorageUtil } from '../../utils/storageUtils';
+
+export const CODE_LENGTH = 4;
+export const RESEND_COUNTDOWN_SECONDS = 45;
+export const MAX_RESENDS = 3;
+
+/** What the code screen needs of the sign-in view model. */
+export interface OtpAuthentication {
+  readonly isLoading: boolean;
+  readonly message: string | undefined;
+  readonly sendOtpResponse:
+    { readonly code: number | undefined; readonly message: string | undefined } | undefined;
+  isOtpError: boolean | undefined;
+  readonly otpErrorMessage: string;
+  readonly firstConnection: boolean | undefined;
+  readonly firstConnectionMessage: string | undefined;
+  readonly firstConnectionImage: string | undefined;
+  readonly otpResponse: { readonly video?: { readonly path?: string | undefined } | undefined };
+  postOTPData(context: BuildContext, csrfToken: string, otp: string): Promise<unknown>;
+  postSendOTP(context: BuildContext, csrfToken: string): Promise<void>;
+}
+
+/** The guided-tour sheet, shown by the screen; settles when the sheet has closed. */
+export type GuidedTour = (context: BuildContext, videoPath: string | undefined) => Promise<unknown>;
+
+/** Two digits with a leading zero: minutes modulo 60, a colon, seconds modulo 60. */
+export function formatCountdown(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
+
+/** The code field, the keypad and the resend countdown of the one-time code screen. */
+export class OtpViewState extends ChangeNotifier {
+  codeText = '';
+  keypadShown = false;
+  cursorShown = true;
+  connexionActive = false;
+  number = '';
+  resendCount = 0;
+  countdownRunning = false;
+  remainingTime = RESEND_COUNTDOWN_SECONDS;
+  retryLater = false;
+  private _timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    readonly csrfToken: string,
+    private readonly _auth: () => OtpAuthentication,
+  ) {
+    super();
+  }
+
+  start(): void {
+    this.number = StorageUtil.getString('number');
+    this._listen();
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    smsRetriever.current.unregisterListener();
+    super.dispose();
+  }
+
+  /** A code read from an incoming SMS. */
+  codeUpdated(code: string): void {
+    this.codeText = code;
+    this.connexionActive = true;
+    this.notifyListeners();
+  }
+
+  insertText(character: string): void {
+    if (this.codeText === '') this.cursorShown = true;
+    if (this.codeText.length < CODE_LENGTH) {
+      this.codeText += character;
+      this.connexionActive = false;
+      this.cursorShown = true;
+      if (this.codeText.length === CODE_LENGTH) {
+        this.connexionActive = true;
+        this.keypadShown = false;
+        this.cursorShown = false;
+      }
+    } else {
+      this.keypadShown = false;
+    }
+    this._auth().isOtpError = undefined;
+    this.notifyListeners();
+  }
+
+  backspace(): void {
+    if (this.codeText !== '') {
+      this.codeText = this.codeText.slice(0, -1);
+      this.cursorShown = true;
+    }
+    if (this.codeText.length < CODE_LENGTH) this.connexionActive = false;
+    this._auth().isOtpError = undefined;
+    this.notifyListeners();
+  }
+
+  /** The field's own edits (a paste); an emptied field listens for an SMS again. */
+  fieldChanged(text: string): void {
+    this.codeText = text.slice(0, CODE_LENGTH);
+    if (this.codeText === '') this._listen();
+    this.notifyListeners();
+  }
+
+  tapField(): void {
+    this.keypadShown = !this.keypadShown;
+    this.notifyListeners();
+  }
+
+  tapOutside(): void {
+    if (!this.keypadShown) return;
+    this.keypadShown = false;
+    this.notifyListeners();
+  }
+
+  /** "Connexion": checks the code, then the guided tour, then the home screen. */
+  async validate(context: BuildContext, guidedTour: GuidedTour): Promise<void> {
+    const auth = this._auth();
+    if (!this.connexionActive || auth.isLoading) return;
+    try {
+      await auth.postOTPData(context, this.csrfToken, this.codeText);
+    } catch {
+      return;
+    }
+    if (auth.isOtpError !== false) return;
+    void StorageUtil.putBoolean('first_connexion', auth.firstConnection === true);
+    await guidedTour(context, auth.otpResponse.video?.path);
+    AppRoutes.pushHome(context, auth.firstConnectionMessage ?? '', auth.firstConnectionImage ?? '');
+  }
+
+  /** "Renvoyer le code": a resend that got a reply empties the field and starts the countdown. */
+  async resend(context: BuildContext): Promise<void> {
+    if (this.countdownRunning || this.retryLater) return;
+    const auth = this._auth();
+    await auth.postSendOTP(context, this.csrfToken);
+    if (auth.message !== undefined) return;
+    this.codeText = '';
+    this.connexionActive = false;
+    this.countdownRunning = true;
+    this._listen();
+    this.increment();
+    this.startTimer();
+    this._settle();
+    this.notifyListeners();
+  }
+
+  increment(): void {
+    this.resendCount += 1;
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    this._timer = setInterval(() => {
+      this.addTime();
+    }, 1000);
+  }
+
+  addTime(): void {
+    if (this.remainingTime - 1 < 0) {
+      this.stopTimer();
+    } else {
+      this.remainingTime -= 1;
+    }
+    this._settle();
+    this.notifyListeners();
+  }
+
+  stopTimer(): void {
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
+  }
+
+  reset(): void {
+    this.remainingTime = RESEND_COUNTDOWN_SECONDS;
+  }
+
+  get countdownText(): string {
+    return formatCountdown(this.remainingTime);
+  }
+
+  /** The countdown ends at 0 with the link back; after the last allowed resend it never comes back. */
+  private _settle(): void {
+    if (this.remainingTime === 0) {
+      this.countdownRunning = false;
+      this.reset();
+      this.stopTimer();
+    }
+    if (this.resendCount >= MAX_RESENDS) this.retryLater = true;
+  }
+
+  private _listen(): void {
+    smsRetriever.current.listenForCode(this.number, (code) => {
+      this.codeUpdated(code);
+    });
+  }
+}
