@@ -32,9 +32,7 @@ export const AppRoutes = {
   },
 
   /** Opens the home screen on top of the current pages, with its first-connection notice texts. */
-  pushHome(context: BuildContext, firstConnectionMessage: string, firstConnectionImage: string): void {
-    void firstConnectionMessage;
-    void firstConnectionImage;
+  pushHome(context: BuildContext, _firstConnectionMessage: string, _firstConnectionImage: string): void {
     void context.navigator.pushNamed('home_sceen');
   },
 
