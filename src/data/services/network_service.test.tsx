@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryAssetLoader } from '../../platform/assets/asset_loader';
+import { FakeHttpClient, HttpFailure } from '../../platform/http';
+import { FakePreferenceBacking } from '../../platform/preferences';
+import {
+  ChangeNotifier,
+  NavigatorState,
+  NavigatorView,
+  ProviderScope,
+  ViewModelScope,
+  pageRoute,
+  type BuildContext,
+} from '../../platform/toolkit';
+import { useSettings } from '../../settings';
+import { StorageUtil } from '../../utils/storageUtils';
+import { testSettings } from '../testing/test_settings';
+import { NetworkService, SELF_CARE_TRUST_ASSET } from './network_service';
+import { RetryTable } from './retry_table';
+
+const UTF8: [string, string][] = [['Content-Type', 'text/plain; charset=utf-8']];
+
+class FakeAccountViewModel extends ChangeNotifier {
+  balanceCalls = 0;
+  readonly contexts: BuildContext[] = [];
+  callBalanceData(context: BuildContext) {
+    this.contexts.push(context);
+    this.balanceCalls += 1;
+    return Promise.resolve();
+  }
+}
+
+function setUp() {
+  const model = new FakeAccountViewModel();
+  const scope = new ViewModelScope([model]);
+  const navigator = new NavigatorState({
+    onGenerateRoute: (settings) => pageRoute(() => <p>page {settings.name}</p>, { settings }),
+    initialRoute: 'home_sceen',
+    scope: () => scope,
+  });
+  render(
+    <ProviderScope scope={scope}>
+      <NavigatorView navigator={navigator} />
+    </ProviderScope>,
+  );
+  const client = new FakeHttpClient();
+  const retryTable = new RetryTable();
+  retryTable.join('callBalanceData', FakeAccountViewModel, (viewModel, context) =>
+    viewModel.callBalanceData(context),
+  );
+  const network = new NetworkService({
+    httpClient: () => client,
+    assets: () => new MemoryAssetLoader({ [SELF_CARE_TRUST_ASSET]: 'pem' }),
+    retryTable,
+  });
+  return { model, navigator, client, network, context: navigator.currentContext };
+}
+
+beforeEach(async () => {
+  useSettings(testSettings({ selfCareBaseUrl: 'https://selfcare.test/' }));
+  StorageUtil.useOpener(() => new FakePreferenceBacking().open());
+  await StorageUtil.getInstance();
+});
+
+describe('the transport’s dialogs on the calling screen', () => {
+  it('shows a failed POST’s text, yields nothing once "Rafraîchir" closes it, then re-runs the operation', async () => {
+    const { model, client, network, context } = setUp();
+    client.enqueue(FakeHttpClient.response(403, 'accès refusé', UTF8));
+    let result: unknown = 'pending';
+    act(() => {
+      void network.postResponse(context, 'api/fr/query-balance').then((value) => (result = value));
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Unauthorised Request: accès refusé');
+    expect(result).toBe('pending');
+    await userEvent.click(screen.getByRole('button', { name: 'Rafraîchir' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(result).toBeNull();
+    expect(model.balanceCalls).toBe(1);
+    expect(model.contexts).toEqual([context]);
+  });
+
+  it('shows the generic text for a failed GET, whatever the failure', async () => {
+    const { client, network, context } = setUp();
+    client.enqueue(new HttpFailure('certificate', 'unable to verify the first certificate'));
+    act(() => {
+      void network.getResponse(context, 'api/faq');
+    });
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Une erreur s’est produite');
+    expect(screen.queryByText(/unable to verify/)).not.toBeInTheDocument();
+  });
+
+  it('opens the expired-session dialog on 401 with the reply’s message', async () => {
+    const { client, network, context } = setUp();
+    client.enqueue(FakeHttpClient.response(401, '{"message":"Votre session a expiré"}', UTF8));
+    act(() => {
+      void network.postResponse(context, 'api/fr/query-balance');
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Votre session a expiré');
+    expect(screen.getByRole('button', { name: 'Reconnecter' })).toBeInTheDocument();
+  });
+});
