@@ -221,6 +221,78 @@ export const SETTING_DEFINITIONS = {
     defaultValue: 'https://maps.apple.com/',
     description: 'Maps address used on other platforms ("q" field).',
   },
+  termsBody01: {
+    env: 'TERMS_BODY_01',
+    defaultValue:
+      'Conformément à la loi en vigueur au Mali, l’opérateur s’engage à protéger les données personnelles des utilisateurs de ses services, leur confidentialité, leur sécurité et leur vie privée. La présente politique décrit comment l’opérateur, ses sous-traitants et ses partenaires traitent ces données. Elle s’applique aux clients et utilisateurs des offres et services ainsi qu’aux visiteurs de l’application mobile.',
+    description: 'Body text of section 1 of the terms screen (the operator’s legal text, in French).',
+  },
+  termsBody02: {
+    env: 'TERMS_BODY_02',
+    defaultValue:
+      'L’opérateur met l’application à la disposition de ses abonnés prépayés et postpayés afin qu’ils retrouvent toutes ses offres en un seul endroit et souscrivent plus facilement à leurs offres préférées.',
+    description: 'Body text of section 2 of the terms screen (the operator’s legal text, in French).',
+  },
+  termsBody03: {
+    env: 'TERMS_BODY_03',
+    defaultValue:
+      'L’application utilise des données de la carte SIM pour afficher l’identité de l’abonné. Ces données permettent de retrouver le numéro de l’abonné dans une base de données ; aucun autre traitement n’est effectué.',
+    description: 'Body text of section 3 of the terms screen (the operator’s legal text, in French).',
+  },
+  termsBody04: {
+    env: 'TERMS_BODY_04',
+    defaultValue:
+      'Un appui sur une offre appelle soit le service web de l’offre (service web, API, SDK) mis en place sur les systèmes de l’opérateur, soit envoie un SMS à un numéro court configuré sur ces mêmes systèmes. Aucun autre service web ou API n’est appelé et aucun SMS n’est envoyé à un autre numéro court.',
+    description: 'Body text of section 4 of the terms screen (the operator’s legal text, in French).',
+  },
+  termsBody05: {
+    env: 'TERMS_BODY_05',
+    defaultValue:
+      'Les données personnelles (SMS, identité, etc.) sont protégées par les lois sur les données personnelles en vigueur au Mali et traitées en conséquence. Elles servent à personnaliser l’application et l’expérience de l’utilisateur, et ne servent à la prospection commerciale qu’avec son accord préalable.',
+    description: 'Body text of section 5 of the terms screen (the operator’s legal text, in French).',
+  },
+  termsBody06: {
+    env: 'TERMS_BODY_06',
+    defaultValue:
+      'L’opérateur utilise les données personnelles pour authentifier l’utilisateur, afficher le compte prépayé, afficher et régler les factures postpayées, souscrire aux offres et proposer des offres adaptées. Il peut utiliser des données anonymisées à des fins statistiques.',
+    description: 'Body text of section 6 of the terms screen (the operator’s legal text, in French).',
+  },
+  termsBody07: {
+    env: 'TERMS_BODY_07',
+    defaultValue:
+      'L’opérateur garde les données confidentielles et ne les transmet pas à des partenaires commerciaux sans en informer l’utilisateur et lui offrir le droit de s’y opposer.',
+    description: 'Body text of section 7 of the terms screen (the operator’s legal text, in French).',
+  },
+  termsBody08: {
+    env: 'TERMS_BODY_08',
+    defaultValue:
+      'L’opérateur ne conserve pas les données personnelles au-delà de la durée nécessaire à leurs finalités ou exigée par la loi.',
+    description: 'Body text of section 8 of the terms screen (the operator’s legal text, in French).',
+  },
+  termsBody09: {
+    env: 'TERMS_BODY_09',
+    defaultValue:
+      'L’application garde en cache les dernières informations affichées (comme le suivi de consommation) pour un accès plus rapide. L’utilisateur peut effacer ce cache.',
+    description: 'Body text of section 9 of the terms screen (the operator’s legal text, in French).',
+  },
+  termsBody10: {
+    env: 'TERMS_BODY_10',
+    defaultValue:
+      'L’application collecte des informations d’usage anonymes (durée de connexion, version de l’application, rubriques consultées, offres et forfaits les plus achetés) et les transmet pour analyse statistique, afin d’améliorer le service et la pertinence des notifications, et à aucune autre fin.',
+    description: 'Body text of section 10 of the terms screen (the operator’s legal text, in French).',
+  },
+  termsBody11: {
+    env: 'TERMS_BODY_11',
+    defaultValue:
+      'L’application peut utiliser le GPS du téléphone pour trouver les agences les plus proches. L’utilisateur accorde l’autorisation de localisation dans les réglages du téléphone.',
+    description: 'Body text of section 11 of the terms screen (the operator’s legal text, in French).',
+  },
+  termsBody12: {
+    env: 'TERMS_BODY_12',
+    defaultValue:
+      'Le responsable du traitement est l’opérateur, dont le siège, le numéro de téléphone et le site web figurent dans la rubrique « À propos » de l’application.',
+    description: 'Body text of section 12 of the terms screen (the operator’s legal text, in French).',
+  },
 } as const satisfies Record<string, SettingDefinition>;
 
 export type SettingName = keyof typeof SETTING_DEFINITIONS;
