@@ -92,6 +92,7 @@ beforeAll(async () => {
   events = createHostEvents({ heartbeatMs: 60_000 });
   push = createPushConsole({
     publish: (event) => events.publish(event),
+    pageCount: () => events.pageCount,
     isForeign: (req) => !isLoopbackHost(req.headers.host) || isForeign(req),
   });
   server = createHostServer({
@@ -159,6 +160,7 @@ describe('host event stream and push console', () => {
     expect(page.status).toBe(200);
     expect(page.headers['content-security-policy']).toContain("default-src 'self'");
     expect(page.body).toContain(`/?notification=${id}`);
+    expect(page.body).toContain('Open pages: <output id="pages">0</output>');
 
     const opened = await send('GET', `/platform/push/opened?id=${id}`);
     expect(opened.status).toBe(200);

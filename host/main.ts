@@ -27,6 +27,7 @@ async function main(): Promise<void> {
   const events = createHostEvents();
   const push = createPushConsole({
     publish: (event) => events.publish(event),
+    pageCount: () => events.pageCount,
     isForeign: (req) => !isLoopbackHost(req.headers.host) || isForeign(req),
   });
   routes.push(push.route);

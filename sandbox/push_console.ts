@@ -45,6 +45,8 @@ type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean 
 
 export interface PushConsoleOptions {
   readonly publish: (event: HostEvent) => number;
+  /** How many pages listen now (shown on the console page). */
+  readonly pageCount?: () => number;
   /** Refuses requests another site's page made. */
   readonly isForeign: (req: IncomingMessage) => boolean;
   readonly trayLimit?: number;
@@ -93,7 +95,11 @@ function writePage(res: ServerResponse, html: string): void {
   res.end(body);
 }
 
-function consolePage(tray: readonly TrayEntry[], delivered: string | null): string {
+function consolePage(
+  tray: readonly TrayEntry[],
+  delivered: string | null,
+  pages: number | undefined,
+): string {
   const status =
     delivered === null
       ? ''
@@ -128,6 +134,7 @@ li { margin: 0.5rem 0; }
 <body>
 <h1>Push console</h1>
 <p>Sends a message to the topic "${PUSH_TOPIC}": every open page of the app receives it. An empty field is left out of the message.</p>
+${pages === undefined ? '' : `<p>Open pages: <output id="pages">${pages}</output></p>`}
 ${status}
 <form method="post" action="${SEND_PATH}">
 <label for="title">Title</label>
@@ -184,7 +191,7 @@ export function createPushConsole(options: PushConsoleOptions): PushConsole {
       return true;
     }
     if (url.pathname === CONSOLE_PATH && req.method === 'GET') {
-      writePage(res, consolePage(tray, url.searchParams.get('delivered')));
+      writePage(res, consolePage(tray, url.searchParams.get('delivered'), options.pageCount?.()));
       return true;
     }
     if (url.pathname !== SEND_PATH || req.method !== 'POST') {
