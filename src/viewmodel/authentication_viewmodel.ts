@@ -1,0 +1,130 @@
+import { retryTable } from '../data/services/retry_table';
+import { OTPResponse } from '../model/otp/otp_response';
+import type { SimpleResponse } from '../model/otp/simple_response';
+import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
+import { AuthenticationRepository } from '../repository/authentication_repository';
+import { StorageUtil } from '../utils/storageUtils';
+import { ERROR_MESSAGE, textOrNull } from './self_care_messages';
+
+/**
+ * Sign-in by number and one-time code. The two sign-in steps let their
+ * failures reach the calling screen once the loading flag is down; refusals
+ * are replies, not failures.
+ */
+export class AuthenticationViewModel extends ChangeNotifier {
+  /**
+   * Builds the route argument of "otp_screen" from the accepted check's
+   * token. The route table replaces it with an element of its code screen.
+   */
+  static otpViewArgument: (csrfToken: string) => unknown = (csrfToken) => csrfToken;
+
+  private readonly _repository: AuthenticationRepository;
+
+  isLoading = false;
+  /** Unset (`undefined`) until a sign-in answers; screens may reset it. */
+  isLoginSuccess: boolean | undefined = undefined;
+  message: string | undefined = undefined;
+  otpResponse: OTPResponse = new OTPResponse();
+  sendOtpResponse: SimpleResponse | undefined = undefined;
+  firstConnection: boolean | undefined = undefined;
+  firstConnectionMessage: string | undefined = undefined;
+  firstConnectionImage: string | undefined = undefined;
+  /** Unset (`undefined`) until a code check answers; screens may reset it. */
+  isOtpError: boolean | undefined = undefined;
+  otpErrorMessage = '';
+
+  constructor(repository: AuthenticationRepository = new AuthenticationRepository()) {
+    super();
+    this._repository = repository;
+    retryTable.join('postLoginData', AuthenticationViewModel, (viewModel, context, msisdn, signature) =>
+      viewModel.postLoginData(context, msisdn, signature),
+    );
+    retryTable.join('postOTPData', AuthenticationViewModel, (viewModel, context, csrfToken, otp) =>
+      viewModel.postOTPData(context, csrfToken, otp),
+    );
+    retryTable.join('postSendOTP', AuthenticationViewModel, (viewModel, context, csrfToken) =>
+      viewModel.postSendOTP(context, csrfToken),
+    );
+  }
+
+  /** Sign-in step 1: the number is checked and a code is sent by SMS. */
+  async postLoginData(context: BuildContext, msisdn: string, signature: string): Promise<void> {
+    this.isLoading = true;
+    this.message = '';
+    this.notifyListeners();
+    try {
+      const reply = await this._repository.postLogin(context, msisdn, signature);
+      if (reply.csrfToken === undefined) {
+        this.message = reply.message;
+        this.isLoginSuccess = false;
+        this.isLoading = false;
+      } else {
+        this.isLoginSuccess = true;
+        this.isLoading = false;
+        await Promise.all([
+          StorageUtil.putString('msisdn', '223' + msisdn),
+          StorageUtil.putString('number', msisdn),
+        ]);
+        void context.navigator.pushNamed(
+          'otp_screen',
+          AuthenticationViewModel.otpViewArgument(reply.csrfToken),
+        );
+      }
+    } catch (error) {
+      this.isLoading = false;
+      this.notifyListeners();
+      throw error;
+    }
+    this.notifyListeners();
+  }
+
+  /** Sign-in step 2: the code is checked and the bearer token kept. */
+  async postOTPData(context: BuildContext, csrfToken: string, otp: string): Promise<OTPResponse> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const reply = await this._repository.postOtp(context, csrfToken, otp);
+      this.otpResponse = reply;
+      this.isLoading = false;
+      if (reply.token === undefined) {
+        this.isOtpError = true;
+        this.otpErrorMessage = textOrNull(reply.message);
+      } else {
+        this.isOtpError = false;
+        await Promise.all([
+          StorageUtil.putString('token', reply.token),
+          StorageUtil.putString('first_name', textOrNull(reply.firstName)),
+          StorageUtil.putString('last_name', textOrNull(reply.lastName)),
+          StorageUtil.putString('locale', 'fr'),
+        ]);
+        this.firstConnection = reply.info?.firstConnection;
+        if (this.firstConnection === true) {
+          this.firstConnectionMessage = textOrNull(reply.info?.message);
+          this.firstConnectionImage = textOrNull(reply.info?.image);
+        }
+      }
+    } catch (error) {
+      this.isLoading = false;
+      this.notifyListeners();
+      throw error;
+    }
+    this.notifyListeners();
+    return this.otpResponse;
+  }
+
+  /** Sends the code again; a `message` still unset afterwards means it went. */
+  async postSendOTP(context: BuildContext, csrfToken: string): Promise<void> {
+    this.isLoading = true;
+    this.message = undefined;
+    this.sendOtpResponse = undefined;
+    this.notifyListeners();
+    try {
+      this.sendOtpResponse = await this._repository.postSendOtp(context, csrfToken);
+      this.isLoading = false;
+    } catch {
+      this.isLoading = false;
+      this.message = ERROR_MESSAGE;
+    }
+    this.notifyListeners();
+  }
+}
