@@ -36,9 +36,11 @@ async function main(): Promise<void> {
       dir: path.resolve(settings.sandboxDir),
       selfCarePort: Number(settings.sandboxSelfCarePort),
       gatewayPort: Number(settings.sandboxGatewayPort),
-      // The one-time code is a sandbox's demo code: shown so a person can sign in.
+      // The one-time code is a sandbox's demo code: shown so a person can sign in, and
+      // handed to the page as the SMS the device would receive.
       sendSms: (number, code) => {
         console.log(`[sandbox] SMS to ${number}: code ${code}`);
+        events.publish({ type: 'sms', number, code });
       },
       isForeign: (req) => !isLoopbackHost(req.headers.host) || isForeign(req),
     });
