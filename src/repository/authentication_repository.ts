@@ -5,7 +5,7 @@ import { LoginResponse } from '../model/otp/login_response';
 import { OTPResponse } from '../model/otp/otp_response';
 import { SimpleResponse } from '../model/otp/simple_response';
 import type { BuildContext } from '../platform/toolkit';
-import { failureKind, readReply } from './self_care_reply';
+import { failureKind, postRecord } from './self_care_reply';
 
 /** The three sign-in conversations; none carries the bearer header. */
 export class AuthenticationRepository {
@@ -40,7 +40,7 @@ export class AuthenticationRepository {
     build: (json: JsonReader) => T,
   ): Promise<T> {
     try {
-      return readReply(await this._network.postResponse(context, path, fields), build);
+      return await postRecord(this._network, context, path, fields, build);
     } catch (error) {
       debugPrint(`catch= ${failureKind(error)}`);
       throw error;

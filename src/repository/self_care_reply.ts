@@ -1,4 +1,8 @@
+import type { NetworkService } from '../data/services/network_service';
+import type { FormFields } from '../data/services/retry_table';
 import { JsonReader, ReplyFormatError } from '../model/json_reader';
+import type { BuildContext } from '../platform/toolkit';
+import { StorageUtil } from '../utils/storageUtils';
 
 /** The transport closed its failure dialog: the request has no result. */
 export class NoReplyError extends Error {
@@ -21,4 +25,30 @@ export function readReply<T>(value: unknown, build: (json: JsonReader) => T): T 
 export function failureKind(error: unknown): string {
   if (error instanceof NoReplyError || error instanceof ReplyFormatError) return error.name;
   return error instanceof Error ? error.name : typeof error;
+}
+
+/** The path with "{locale}" replaced by the stored "locale", read at each call ("" when none). */
+export function withLocale(path: string): string {
+  return path.replace('{locale}', StorageUtil.getString('locale'));
+}
+
+/** A GET whose reply is read as `build` reads it. */
+export async function getRecord<T>(
+  network: NetworkService,
+  context: BuildContext,
+  path: string,
+  build: (json: JsonReader) => T,
+): Promise<T> {
+  return readReply(await network.getResponse(context, path), build);
+}
+
+/** A POST (with its form fields in order, or none) whose reply is read as `build` reads it. */
+export async function postRecord<T>(
+  network: NetworkService,
+  context: BuildContext,
+  path: string,
+  fields: FormFields | undefined,
+  build: (json: JsonReader) => T,
+): Promise<T> {
+  return readReply(await network.postResponse(context, path, fields), build);
 }

@@ -4,7 +4,7 @@ import type { SimpleResponse } from '../model/otp/simple_response';
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { StorageUtil } from '../utils/storageUtils';
-import { ERROR_MESSAGE, textOrNull } from './self_care_messages';
+import { ERROR_MESSAGE, textOrNull } from './self_care_pattern';
 
 /**
  * Sign-in by number and one-time code. The two sign-in steps let their
