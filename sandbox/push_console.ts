@@ -89,6 +89,8 @@ function writePage(res: ServerResponse, html: string): void {
   const body = Buffer.from(html, 'utf8');
   res.statusCode = 200;
   for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+  // Under "no-referrer" the browser sends its form with `Origin: null`, which the origin check refuses.
+  res.setHeader('Referrer-Policy', 'same-origin');
   res.setHeader('Content-Type', 'text/html; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
   res.setHeader('Content-Length', body.length);

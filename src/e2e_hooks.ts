@@ -1,9 +1,11 @@
 import { navigatorKey } from './navigator_key';
 import { assetLoader } from './platform/assets/asset_loader';
 import { httpClient } from './platform/http';
+import { BrowserLocalNotifications, localNotifications } from './platform/local_notifications';
 import { dialogRoute } from './platform/toolkit';
 import { ZoviMoneySDKRepository } from './repository/zovi_money_sdk_repository';
 import { appSettings } from './settings';
+import { StorageUtil } from './utils/storageUtils';
 import { WalletSdk } from './zovimoneysdk/wallet_sdk';
 
 /** Where the self-care trust file sits among the assets. */
@@ -18,6 +20,12 @@ declare global {
       selfCareExchange(path: string, form: string): Promise<{ status: number; text: string }>;
       /** One gateway request through the wallet transport: the reply text. */
       gatewayExchange(requestText: string): Promise<string>;
+      /** Stores a sign-in token, as the code check would, until the sign-in screens exist. */
+      signInForTest(token: string): Promise<void>;
+      /** The stored notifications list and count. */
+      storedNotifications(): { list: string; total: number };
+      /** The local notifications asked of the browser: title, body, payload, and whether shown. */
+      shownNotifications(): { title?: string; body?: string; payload?: string; presented: boolean }[];
     };
   }
 }
@@ -45,6 +53,25 @@ export function installE2eHooks(): void {
     },
     gatewayExchange(requestText) {
       return new WalletSdk().sendTransaction(requestText, new ZoviMoneySDKRepository().auth());
+    },
+    async signInForTest(token) {
+      await StorageUtil.putString('token', token);
+    },
+    storedNotifications() {
+      return {
+        list: StorageUtil.getString('list_notifications'),
+        total: StorageUtil.getInt('total_notifications'),
+      };
+    },
+    shownNotifications() {
+      const service = localNotifications.current;
+      if (!(service instanceof BrowserLocalNotifications)) return [];
+      return service.shown.map(({ title, body, payload, presented }) => ({
+        ...(title !== undefined ? { title } : {}),
+        ...(body !== undefined ? { body } : {}),
+        ...(payload !== undefined ? { payload } : {}),
+        presented,
+      }));
     },
   };
 }
