@@ -1,4 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { showAppBottomSheet } from '../components/app_bottom_sheet';
+import { AppSpinner } from '../components/app_spinner';
+import { CheckVersionBottomDialogue } from '../components/check_version_bottom_dialogue';
+import { GradientButton } from '../components/custom_button';
+import { HtmlContent } from '../platform/html';
 import { dialogRoute, type BuildContext, type Route } from '../platform/toolkit';
 import { AppRoutes } from './routes/routes';
 import './alert_dialog.css';
@@ -7,17 +12,60 @@ function DialogCard({ children }: { children: ReactNode }) {
   return <div className="alert-dialog">{children}</div>;
 }
 
-function GradientButton({ label, onPressed }: { label: string; onPressed: () => void }) {
-  return (
-    <button type="button" className="alert-dialog__button" onClick={onPressed}>
-      {label}
-    </button>
-  );
-}
-
 /** Closes `route` (the dialog itself), whatever has been opened above it since. */
 function close(context: BuildContext, route: Route): void {
   context.navigator.removeRoute(route);
+}
+
+/** A message and one button that closes the dialog before its action runs. */
+function showMessageDialog(
+  context: BuildContext,
+  label: string,
+  content: ReactNode,
+  button: string,
+  action: () => void,
+): Promise<unknown> {
+  const route: Route = dialogRoute(
+    () => (
+      <DialogCard>
+        {content}
+        <GradientButton
+          label={button}
+          onPressed={() => {
+            close(context, route);
+            action();
+          }}
+        />
+      </DialogCard>
+    ),
+    { ignoresBackKey: true, label },
+  );
+  return context.navigator.push(route);
+}
+
+/** The picture of the first-connection notice; the spinner stands in while it is missing or broken. */
+function NoticeImage({ address }: { address: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const usable = address !== '' && address !== 'null';
+  return (
+    <div className="alert-dialog__image-box">
+      {usable && state !== 'failed' ? (
+        <img
+          className="alert-dialog__image"
+          src={address}
+          alt=""
+          hidden={state !== 'shown'}
+          onLoad={() => {
+            setState('shown');
+          }}
+          onError={() => {
+            setState('failed');
+          }}
+        />
+      ) : null}
+      {!usable || state !== 'shown' ? <AppSpinner /> : null}
+    </div>
+  );
 }
 
 /** The app's shared modal dialogs. None closes on a tap outside. */
@@ -28,22 +76,13 @@ export class ALertDialog {
     message: string,
     retry: () => void,
   ): Promise<unknown> {
-    const route: Route = dialogRoute(
-      () => (
-        <DialogCard>
-          <p className="alert-dialog__message alert-dialog__message--clamped">{message}</p>
-          <GradientButton
-            label="Rafraîchir"
-            onPressed={() => {
-              close(context, route);
-              retry();
-            }}
-          />
-        </DialogCard>
-      ),
-      { ignoresBackKey: true, label: 'Erreur' },
+    return showMessageDialog(
+      context,
+      'Erreur',
+      <p className="alert-dialog__message alert-dialog__message--clamped">{message}</p>,
+      'Rafraîchir',
+      retry,
     );
-    return context.navigator.push(route);
   }
 
   /** The spinner over a transparent barrier; the caller closes it. The back key closes it too. */
@@ -52,11 +91,56 @@ export class ALertDialog {
       dialogRoute(
         () => (
           <div className="alert-dialog__loading">
-            <span className="app-spinner" role="progressbar" aria-label="Chargement" />
+            <AppSpinner />
           </div>
         ),
         { label: 'Chargement', transparentBarrier: true },
       ),
+    );
+  }
+
+  /**
+   * The version check's sheet. The store page comes from the settings, so
+   * `storePath` is not used; a missing message shows as "null".
+   */
+  static showCheckVersionBottomDialogue(
+    context: BuildContext,
+    title: string,
+    message: string | null | undefined,
+    _storePath: string,
+    status: string,
+    onContinue: () => void,
+  ): Promise<unknown> {
+    return showAppBottomSheet(
+      context,
+      () => (
+        <CheckVersionBottomDialogue
+          title={title}
+          message={message ?? 'null'}
+          status={status}
+          onContinue={onContinue}
+        />
+      ),
+      { label: 'Mise à jour', ignoresBackKey: true },
+    );
+  }
+
+  /** The notice of a first sign-in: the picture over the backend's HTML, then "OK". */
+  static showAlertFirstConnect(
+    context: BuildContext,
+    message: string,
+    imageUrl: string,
+    action: () => void,
+  ): Promise<unknown> {
+    return showMessageDialog(
+      context,
+      'Bienvenue',
+      <>
+        <NoticeImage address={imageUrl} />
+        <HtmlContent className="alert-dialog__html" html={message} />
+      </>,
+      'OK',
+      action,
     );
   }
 
@@ -66,22 +150,13 @@ export class ALertDialog {
     message: string,
     action: () => void,
   ): Promise<unknown> {
-    const route: Route = dialogRoute(
-      () => (
-        <DialogCard>
-          <p className="alert-dialog__message">{message}</p>
-          <GradientButton
-            label="OK"
-            onPressed={() => {
-              close(context, route);
-              action();
-            }}
-          />
-        </DialogCard>
-      ),
-      { ignoresBackKey: true, label: 'Message' },
+    return showMessageDialog(
+      context,
+      'Message',
+      <p className="alert-dialog__message">{message}</p>,
+      'OK',
+      action,
     );
-    return context.navigator.push(route);
   }
 
   /** The sign-in has expired: "Reconnecter" signs out and opens the login screen alone. */

@@ -1,0 +1,1 @@
+export { BrowserUrlLauncher, FakeUrlLauncher, urlLauncher, type UrlLauncher } from './url_launcher';
