@@ -16,6 +16,8 @@ test('Back leaves a dialog that ignores the back key open, and closes one that d
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'My Zovi' })).toBeVisible();
   await page.waitForFunction(() => window.myZoviTest !== undefined);
+  // The version gate passes and the start-up check opens the next screen after 2 seconds.
+  await page.waitForFunction(() => window.myZoviTest?.stackNames().includes('connexion_screen') ?? false);
 
   await page.evaluate(() => window.myZoviTest?.openDialog('Bloquant', 'Je reste', true));
   await expect(page.getByRole('dialog', { name: 'Bloquant' })).toBeVisible();

@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession } from '../../app_scope';
+import { testSettings } from '../../data/testing/test_settings';
+import { useSettings } from '../../settings';
+import { AssistanceViewModel } from '../../viewmodel/assistance_viewmodel';
 import { FakePreferenceBacking } from '../../platform/preferences';
-import { NavigatorState, NavigatorView, ProviderScope } from '../../platform/toolkit';
+import { NavigatorState, NavigatorView, ProviderScope, ViewModelScope } from '../../platform/toolkit';
 import { StorageUtil } from '../storageUtils';
 import { fixed, fromArgument, ignored } from './route_rows';
 import { AppRoutes } from './routes';
@@ -38,9 +41,21 @@ describe('route rows', () => {
   });
 });
 
+/** The version gate answers nothing here: these tests are about the table. */
+class SilentAssistance extends AssistanceViewModel {
+  versions: string[] = [];
+  override getVersion(_context: unknown, version: string, os: string): Promise<void> {
+    this.versions.push(`${version} ${os}`);
+    return Promise.resolve();
+  }
+}
+
+const silentAssistance = new SilentAssistance();
+const testScope = new ViewModelScope([silentAssistance]);
+
 function mount(navigator: NavigatorState) {
   render(
-    <ProviderScope scope={appSession.scope}>
+    <ProviderScope scope={testScope}>
       <NavigatorView navigator={navigator} />
     </ProviderScope>,
   );
@@ -50,6 +65,8 @@ describe('AppRoutes', () => {
   let navigator: NavigatorState;
 
   beforeEach(async () => {
+    useSettings(testSettings({ platform: 'ios' }));
+    silentAssistance.versions = [];
     const backing = new FakePreferenceBacking();
     StorageUtil.useOpener(() => backing.open());
     await StorageUtil.getInstance();
@@ -72,12 +89,15 @@ describe('AppRoutes', () => {
     },
   );
 
-  it('starts on the splash picture', async () => {
+  it('starts on the splash picture and asks the version gate once, with the platform word', async () => {
     mount(navigator);
     expect(await screen.findByRole('img', { name: 'My Zovi' })).toHaveAttribute(
       'src',
       'assets/png/splash_screen_2.png',
     );
+    await waitFor(() => {
+      expect(silentAssistance.versions).toEqual([`${__APP_VERSION__} ios`]);
+    });
   });
 
   it('signs out: only "certif" stays, one page is left, the view models are new', () => {
