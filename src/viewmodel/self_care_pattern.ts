@@ -19,12 +19,14 @@ export interface ListLoading {
  * list (nobody told yet); await the request; keep the list, or the error
  * message with the list left empty; lower the flag; "Aucune donnée
  * disponible" for an empty list; notify once. `store` runs at the start with
- * an empty list and again with the result. Never throws.
+ * an empty list and again with the result; `share` runs with the result only,
+ * before the empty test. Never throws.
  */
 export async function loadList<T>(
   model: ListLoading,
   store: (list: T[]) => void,
   request: () => Promise<T[]>,
+  share?: (list: T[]) => void,
 ): Promise<void> {
   model.isLoading = true;
   model.message = undefined;
@@ -32,6 +34,7 @@ export async function loadList<T>(
   try {
     const list = await request();
     store(list);
+    share?.(list);
     model.isLoading = false;
     if (list.length === 0) model.message = NO_DATA_MESSAGE;
   } catch {
