@@ -4,12 +4,15 @@ import { pageRoute, type BuildContext, type Route, type RouteSettings } from '..
 import { SplashView } from '../../view/splash_view';
 import { StorageUtil } from '../storageUtils';
 import { fromArgument, ignored, type RouteRow } from './route_rows';
-import { VideoApp } from './screens';
+import { isWalletPin } from '../../view/code_secret/wallet_pin';
+import { CodeSecretView, SecretCodeView, VideoApp } from './screens';
 
 /** Name → screen. Names are compared exactly; the first equal name wins. */
 export const ROUTE_TABLE: readonly RouteRow[] = [
   ignored('splash_view', SplashView),
   fromArgument('video_screen', VideoApp),
+  ignored('code_secret_view', CodeSecretView),
+  ignored('secret_code_view', SecretCodeView),
 ];
 
 export function NoRouteDefined() {
@@ -25,6 +28,39 @@ export const AppRoutes = {
   generateRoute(settings: RouteSettings): Route {
     const screen = screenFor(settings);
     return pageRoute(() => <Suspense fallback={null}>{screen}</Suspense>, { settings });
+  },
+
+  /**
+   * Asks the wallet PIN on a page of its own: the typed 4-digit PIN, or "" when
+   * the subscriber cancels (or the page goes without an answer).
+   */
+  async navigateAndReturnCode(context: BuildContext): Promise<string> {
+    const code = await context.navigator.push(
+      pageRoute<string>(
+        () => (
+          <Suspense fallback={null}>
+            <SecretCodeView />
+          </Suspense>
+        ),
+        { ignoresBackKey: true },
+      ),
+    );
+    return typeof code === 'string' && isWalletPin(code) ? code : '';
+  },
+
+  /** Asks the wallet access code: true once it is typed, false on "Annuler". */
+  async navigateAndReturnStatus(context: BuildContext): Promise<boolean> {
+    const status = await context.navigator.push(
+      pageRoute<boolean>(
+        () => (
+          <Suspense fallback={null}>
+            <CodeSecretView />
+          </Suspense>
+        ),
+        { ignoresBackKey: true },
+      ),
+    );
+    return status === true;
   },
 
   navigateToHome(context: BuildContext): void {

@@ -5,3 +5,9 @@ import { lazy } from 'react';
  * pass a route argument build it from these, so the table recognises it.
  */
 export const VideoApp = lazy(() => import('../../view/video_screen').then((m) => ({ default: m.VideoApp })));
+export const SecretCodeView = lazy(() =>
+  import('../../view/code_secret/secret_code_view').then((m) => ({ default: m.SecretCodeView })),
+);
+export const CodeSecretView = lazy(() =>
+  import('../../view/code_secret/code_secret_view').then((m) => ({ default: m.CodeSecretView })),
+);
