@@ -1,4 +1,5 @@
 import { useScreenMetrics } from '../platform/toolkit';
+import { GradientButton } from './custom_button';
 import './notification_bottom_dialogue.css';
 
 export interface NotificationBottomDialogueProps {
@@ -18,9 +19,7 @@ export function NotificationBottomDialogue({ title, body, onPressed }: Notificat
         {title}
       </p>
       <p className="notification-sheet__body">{body}</p>
-      <button type="button" className="notification-sheet__button" onClick={onPressed}>
-        OK
-      </button>
+      <GradientButton label="OK" onPressed={onPressed} />
     </div>
   );
 }

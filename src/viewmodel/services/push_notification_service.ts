@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { closeOwnRoute, showAppBottomSheet } from '../../components/app_bottom_sheet';
 import { NotificationBottomDialogue } from '../../components/notification_bottom_dialogue';
 import { PushNotification } from '../../model/fcm/push_notification';
 import {
@@ -8,7 +9,7 @@ import {
   type NotificationResponse,
 } from '../../platform/local_notifications';
 import { pushMessaging, type PushMessaging, type RemoteMessage } from '../../platform/push';
-import { sheetRoute, type BuildContext, type NavigatorKey } from '../../platform/toolkit';
+import type { BuildContext, NavigatorKey } from '../../platform/toolkit';
 import { StorageUtil } from '../../utils/storageUtils';
 
 export const NOTIFICATION_TOPIC = 'notif';
@@ -172,21 +173,21 @@ export class PushNotificationService {
     await StorageUtil.reloadSharedPref();
   }
 
-  _showNotificationBottomDialogue(context: BuildContext, title: string, body: string): Promise<void> {
-    const navigator = context.navigator;
-    const route = sheetRoute(
-      () =>
+  /** The sheet of a tapped notification; its "OK" closes it, then reloads the store. */
+  async _showNotificationBottomDialogue(context: BuildContext, title: string, body: string): Promise<void> {
+    await showAppBottomSheet(
+      context,
+      (sheetContext) =>
         createElement(NotificationBottomDialogue, {
           title,
           body,
           onPressed: () => {
-            navigator.removeRoute(route);
+            closeOwnRoute(sheetContext);
             void StorageUtil.reloadSharedPref();
           },
         }),
-      { label: title === '' ? 'Notification' : title, ignoresBackKey: true, barrierDismissible: false },
+      { label: title === '' ? 'Notification' : title, ignoresBackKey: true },
     );
-    return navigator.push(route).then(() => undefined);
   }
 
   /** Handler of foreground messages. */
