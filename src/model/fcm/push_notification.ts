@@ -8,6 +8,14 @@ export interface PushNotificationJson {
   readonly time: string | null;
 }
 
+export interface PushNotificationFields {
+  readonly title: string | undefined;
+  readonly body: string | undefined;
+  readonly dataTitle: string | undefined;
+  readonly dataBody: string | undefined;
+  readonly time: string | undefined;
+}
+
 /**
  * The identity of one record, as its notification id: random, so that ids of
  * an earlier run still on screen are not reused, and a positive 31-bit int.
@@ -73,12 +81,4 @@ export class PushNotification {
   static encode(list: readonly PushNotification[]): string {
     return JSON.stringify(list.map((record) => record.toJson()));
   }
-}
-
-export interface PushNotificationFields {
-  readonly title: string | undefined;
-  readonly body: string | undefined;
-  readonly dataTitle: string | undefined;
-  readonly dataBody: string | undefined;
-  readonly time: string | undefined;
 }
