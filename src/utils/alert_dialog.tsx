@@ -5,6 +5,7 @@ import { CheckVersionBottomDialogue } from '../components/check_version_bottom_d
 import { GradientButton } from '../components/custom_button';
 import { HtmlContent } from '../platform/html';
 import { dialogRoute, type BuildContext, type Route } from '../platform/toolkit';
+import { showAlertInvoiceDetails } from './invoice_details_dialog';
 import { AppRoutes } from './routes/routes';
 import './alert_dialog.css';
 
@@ -178,4 +179,7 @@ export class ALertDialog {
       ),
     );
   }
+
+  /** The details of one invoice: "OK" runs the action alone; the back key closes it. */
+  static readonly showAlertInvoiceDetails = showAlertInvoiceDetails;
 }
