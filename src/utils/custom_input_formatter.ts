@@ -15,7 +15,7 @@ export class CustomInputFormatter implements TextInputFormatter {
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.selection.baseOffset === 0) return newValue;
-    const characters = [...newValue.text];
+    const characters = Array.from(newValue.text);
     let text = '';
     characters.forEach((character, index) => {
       text += character;
