@@ -1,4 +1,5 @@
 import { headerValue, type HttpResponse } from '../../platform/http/http_client';
+import { decodeLatin1 as latin1 } from '../../utils/latin1';
 
 /** Not JSON, bytes that do not fit the charset, or a content type that cannot be read. */
 export class UnreadableReplyError extends Error {
@@ -69,15 +70,6 @@ function charsetOf(response: HttpResponse): Charset {
   if (ASCII_NAMES.has(name)) return 'us-ascii';
   // Latin-1 names and names we do not know alike: a peer may rely on it.
   return 'latin-1';
-}
-
-/** Each byte is the code point of the same number (not windows-1252). */
-function latin1(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x2000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
-  }
-  return text;
 }
 
 /** Strict UTF-8; the text keeps a leading byte-order mark as it came. */
