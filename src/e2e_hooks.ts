@@ -26,6 +26,8 @@ declare global {
       storedNotifications(): { list: string; total: number };
       /** The local notifications asked of the browser: title, body, payload, and whether shown. */
       shownNotifications(): { title?: string; body?: string; payload?: string; presented: boolean }[];
+      /** Stores the line's "number", as the sign-in would, and opens a route by name on top. */
+      openRouteAs(number: string, name: string): Promise<void>;
     };
   }
 }
@@ -72,6 +74,10 @@ export function installE2eHooks(): void {
         ...(payload !== undefined ? { payload } : {}),
         presented,
       }));
+    },
+    async openRouteAs(number, name) {
+      await StorageUtil.putString('number', number);
+      void navigatorKey.currentState?.pushNamed(name);
     },
   };
 }
