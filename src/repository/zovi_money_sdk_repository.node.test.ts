@@ -2,43 +2,23 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeHttpClient } from '../../host/node_http_client';
 import type { SandboxCertificates } from '../../sandbox/certificates';
 import { useDebugSink } from '../data/debug_print';
+import { testSettings } from '../data/testing/test_settings';
 import { makeTestCertificates, TlsTestServer } from '../data/testing/tls_test_server';
 import { ZoviMoneyResponse } from '../model/zovi_money/zovi_money_response';
 import { MemoryAssetLoader } from '../platform/assets/asset_loader';
-import { encodeJson, jsonObject, numberWithCountryCode } from '../zovimoneysdk/request_terms';
+import { encodeJson } from '../zovimoneysdk/request_terms';
 import { WalletSdk } from '../zovimoneysdk/wallet_sdk';
 import { ZoviMoneySDKRepository, type GatewayCredentials } from './zovi_money_sdk_repository';
 
+const SETTINGS = testSettings({});
 const CREDENTIALS: GatewayCredentials = { gatewayUserName: 'ABCDEFGHI', gatewayPassword: 'abcd1234efgh5678' };
-
-/** A builder written the way every operation's builder is. */
-class SampleRepository extends ZoviMoneySDKRepository {
-  retraitMoney(requestTime: string, number: string, agentCode: string, pin: string, amount: string) {
-    const authorization = this.auth();
-    const sender = numberWithCountryCode(number);
-    return this._exchange(
-      authorization,
-      jsonObject({
-        'request-id': `PREFIX${requestTime}`,
-        'command-id': 'COUT',
-        sender,
-        destination: agentCode,
-        auth: pin,
-        amount,
-        remarks: 'CASH Transaction',
-        'extended-data': jsonObject({ custommessage: '', lang: 'F', cellid: '', ext2: '', ext1: '' }),
-      }),
-      ZoviMoneyResponse.fromJson,
-    );
-  }
-}
 
 /** A transport that answers one fixed text. */
 function answering(reply: string): () => WalletSdk {
   return () => ({ sendTransaction: () => Promise.resolve(reply) }) as unknown as WalletSdk;
 }
 
-const withdraw = (repository: SampleRepository, pin = '1234') =>
+const withdraw = (repository: ZoviMoneySDKRepository, pin = '1234') =>
   repository.retraitMoney('2023-07-05T14:57:03.123', '70000000', 'AG01', pin, '5000');
 
 describe('ZoviMoneySDKRepository.auth', () => {
@@ -74,7 +54,11 @@ describe('reading a gateway reply', () => {
       new ZoviMoneyResponse('r', 't', '12', 'Solde insuffisant'),
     ],
   ])('reads a reply with %s', async (_case, reply, expected) => {
-    const repository = new SampleRepository({ walletSdk: answering(reply), credentials: () => CREDENTIALS });
+    const repository = new ZoviMoneySDKRepository({
+      walletSdk: answering(reply),
+      credentials: () => CREDENTIALS,
+      requestSettings: () => SETTINGS,
+    });
     await expect(withdraw(repository)).resolves.toEqual(expected);
   });
 
@@ -84,7 +68,11 @@ describe('reading a gateway reply', () => {
     ['the empty text', ''],
     ['a transport failure description', 'connect ECONNREFUSED 127.0.0.1:20443'],
   ])('fails on %s', async (_case, reply) => {
-    const repository = new SampleRepository({ walletSdk: answering(reply), credentials: () => CREDENTIALS });
+    const repository = new ZoviMoneySDKRepository({
+      walletSdk: answering(reply),
+      credentials: () => CREDENTIALS,
+      requestSettings: () => SETTINGS,
+    });
     await expect(withdraw(repository)).rejects.toThrow();
   });
 
@@ -95,7 +83,7 @@ describe('reading a gateway reply', () => {
   });
 });
 
-describe('a builder through a real gateway', () => {
+describe('a request through a real gateway', () => {
   let certificates: SandboxCertificates;
   let dispose: () => void;
   let gateway: TlsTestServer;
@@ -115,8 +103,9 @@ describe('a builder through a real gateway', () => {
   });
 
   const repository = () =>
-    new SampleRepository({
+    new ZoviMoneySDKRepository({
       credentials: () => CREDENTIALS,
+      requestSettings: () => SETTINGS,
       walletSdk: () =>
         new WalletSdk({
           httpClient: new NodeHttpClient({ extraRoots: [certificates.deviceRootPem] }),
