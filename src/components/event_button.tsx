@@ -1,0 +1,135 @@
+import type { CSSProperties } from 'react';
+import {
+  colorToCss,
+  gradientToCss,
+  withOpacity,
+  AppColors,
+  type Color,
+  type LinearGradient,
+} from '../res/app_colors';
+import { textStyleToCss, type TextStyle } from '../res/app_styles';
+import { AssetImage } from './asset_image';
+import './event_button.css';
+
+export interface EventButtonProps {
+  readonly gradient?: LinearGradient;
+  readonly backgroundColor?: Color;
+  /** An asset picture covering the card. */
+  readonly backgroundImage?: string;
+  readonly shadowColor?: Color;
+  readonly hasIcon?: boolean;
+  readonly icon?: string;
+  /** True: a vector icon tinted with `iconColor`; false: a raster picture in a round blue disc. */
+  readonly iconIsVector?: boolean;
+  readonly iconColor?: Color;
+  /** True: a vector icon takes `iconWidth` by `iconHeight` and the icon column is twice as wide. */
+  readonly customSize?: boolean;
+  readonly iconWidth?: number;
+  readonly iconHeight?: number;
+  readonly title?: unknown;
+  readonly titleStyle?: TextStyle;
+  readonly hasValue?: boolean;
+  readonly value?: unknown;
+  readonly valueStyle?: TextStyle;
+  readonly hasRightIcon?: boolean;
+  readonly rightIcon?: string;
+  readonly rightIconColor?: Color;
+  /** The accessible name of the right icon's button. */
+  readonly rightIconLabel?: string;
+  readonly onTap?: () => void;
+  readonly onRightTap?: () => void;
+}
+
+const VECTOR_ICON = 30;
+const RASTER_DISC = 50;
+
+function Icon(props: EventButtonProps) {
+  const { icon = '', iconIsVector = true, customSize = false } = props;
+  const base = iconIsVector ? (customSize ? (props.iconWidth ?? VECTOR_ICON) : VECTOR_ICON) : RASTER_DISC;
+  const column: CSSProperties = { width: customSize ? base * 2 : base };
+  if (!iconIsVector) {
+    return (
+      <span className="event-button__icon" style={column}>
+        <span className="event-button__disc">
+          <AssetImage path={icon} width={RASTER_DISC * 0.64} height={RASTER_DISC * 0.64} />
+        </span>
+      </span>
+    );
+  }
+  return (
+    <span className="event-button__icon" style={column}>
+      <AssetImage
+        path={icon}
+        tint={props.iconColor ?? AppColors.darkBlue}
+        width={customSize ? (props.iconWidth ?? VECTOR_ICON) : VECTOR_ICON}
+        height={customSize ? (props.iconHeight ?? VECTOR_ICON) : VECTOR_ICON}
+      />
+    </span>
+  );
+}
+
+/**
+ * A card: optional icon, a title and an optional value line, an optional
+ * right icon. A tap on the right icon runs only its own action; a tap
+ * anywhere else runs the card's.
+ */
+export function EventButton(props: EventButtonProps) {
+  const { hasIcon = false, hasValue = false, hasRightIcon = false, onTap, onRightTap } = props;
+  const backgrounds: string[] = [];
+  if (props.backgroundImage) backgrounds.push(`center / cover no-repeat url("${props.backgroundImage}")`);
+  if (props.gradient) backgrounds.push(gradientToCss(props.gradient));
+  const card: CSSProperties = {
+    background: backgrounds.length > 0 ? backgrounds.join(', ') : undefined,
+    backgroundColor: props.backgroundColor === undefined ? undefined : colorToCss(props.backgroundColor),
+    boxShadow: `0 4px 14px ${colorToCss(props.shadowColor ?? withOpacity(AppColors.darkBlue, 0.12))}`,
+  };
+  const content = (
+    <>
+      {hasIcon ? (
+        <>
+          <span className="event-button__lead" />
+          <Icon {...props} />
+        </>
+      ) : null}
+      <span className="event-button__texts">
+        <span className="event-button__title" style={textStyleToCss(props.titleStyle)}>
+          {String(props.title)}
+        </span>
+        {hasValue ? (
+          <span className="event-button__value" style={textStyleToCss(props.valueStyle)}>
+            {String(props.value)}
+          </span>
+        ) : null}
+      </span>
+    </>
+  );
+  return (
+    <div className="event-button" style={card}>
+      {onTap ? (
+        <button type="button" className="event-button__main" onClick={onTap}>
+          {content}
+        </button>
+      ) : (
+        <div className="event-button__main">{content}</div>
+      )}
+      {hasRightIcon ? (
+        <button
+          type="button"
+          className="event-button__right"
+          aria-label={props.rightIconLabel ?? 'Ouvrir'}
+          onClick={(event) => {
+            event.stopPropagation();
+            onRightTap?.();
+          }}
+        >
+          <AssetImage
+            path={props.rightIcon ?? ''}
+            tint={props.rightIconColor ?? AppColors.orange}
+            width={25}
+            height={25}
+          />
+        </button>
+      ) : null}
+    </div>
+  );
+}
