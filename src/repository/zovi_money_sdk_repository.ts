@@ -76,8 +76,8 @@ const BANKS: Readonly<Record<BankName, BankTerms>> = {
 };
 
 type BankQuery = 'balance' | 'statement';
-type BankQueryArguments = [requestTime: string, number: string, pin: string, account: string];
-type BankTransferArguments = [
+export type BankQueryArguments = [requestTime: string, number: string, pin: string, account: string];
+export type BankTransferArguments = [
   requestTime: string,
   number: string,
   pin: string,

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader } from '../model/json_reader';
+import { testSettings } from '../data/testing/test_settings';
+import { JsonReader, parseJsonObject } from '../model/json_reader';
+import { BillInQuiryTenvaraResponse } from '../model/zovi_money/bill_inquiry_tenvara/bill_in_quiry_tenvara_response';
+import { Facture } from '../model/zovi_money/bill_inquiry_edm/facture';
 import { WaitingTransaction } from '../model/zovi_money/waiting_transaction/waiting_transaction';
 import { ZoviMoneyResponse } from '../model/zovi_money/zovi_money_response';
+import { MemoryAssetLoader } from '../platform/assets/asset_loader';
+import { FakeHttpClient } from '../platform/http/fake_http_client';
+import type { BuildContext } from '../platform/toolkit';
+import { ZoviMoneySDKRepository } from '../repository/zovi_money_sdk_repository';
+import { WalletSdk } from '../zovimoneysdk/wallet_sdk';
 import {
   clearsToEmptyTakesMessage,
   clearsToNothingKeepsMessage,
@@ -9,6 +17,7 @@ import {
   WALLET_ERROR_MESSAGE,
   ZoviMoneySDKViewModel,
   type OperationPlan,
+  type SlotName,
 } from './zovi_money_sdk_viewmodel';
 
 interface Seen {
@@ -184,5 +193,589 @@ describe('deleteFromTransactions', () => {
     viewModel.deleteFromTransactions(type, 'T1');
     expect(tickets(viewModel)).toEqual(before);
     expect(told).toBe(0);
+  });
+});
+
+/** The wallet operations never look at the screen context. */
+const CONTEXT = {} as BuildContext;
+const T = '2024-03-05T09:07:03.045';
+const N = '70000001';
+
+/** A view model over the real repository and transport, whose gateway answers from a script. */
+function walletViewModel(...replies: (string | Promise<string>)[]) {
+  const http = new FakeHttpClient();
+  const settings = testSettings({ gatewayBaseUrl: 'https://gateway.test:20443', clientBundleAsset: 'b.p12' });
+  const repository = new ZoviMoneySDKRepository({
+    credentials: () => settings,
+    requestSettings: () => settings,
+    walletSdk: () =>
+      new WalletSdk({
+        httpClient: http.enqueue(async () => FakeHttpClient.response(200, await (replies.shift() ?? ''))),
+        assets: new MemoryAssetLoader({ 'b.p12': 'bytes' }),
+        settings: () => settings,
+      }),
+  });
+  return { viewModel: new ZoviMoneySDKViewModel(repository), http };
+}
+
+type Operation = (viewModel: ZoviMoneySDKViewModel) => Promise<unknown>;
+
+const GENERIC = '{"status":"12","message":"Solde insuffisant"}';
+const NO_MESSAGE = '{"status":"0"}';
+const DESCRIBED = '{"status":"12","statusdescription":"Numéro sans compte","message":"other"}';
+const BILL = new Facture('2024-03-15', 15000, false, '01', 'C1', true, '202402');
+const CANAL_CATALOG =
+  '{"status":"1","extended-data":{"biller-response":{"CheckAccountReturn":{"offersList":{"offer":[]}}}}}';
+const VERIFY = '{"status":"0","extended-data":{"biller-response":{"message":"Carte valide"}}}';
+const STARTIMES = '{"extended-data":{"biller-response":{"code":"0","message":"ok"}}}';
+
+/** name, operation, its slot, a reply, what the message is cleared to, the message after the reply, whether it yields the slot */
+type Row = [string, Operation, SlotName | undefined, string, '' | undefined, string | undefined, boolean];
+
+const bankQueries = ['getBRoute', 'getReleve'].flatMap((kind) =>
+  (['BDM', 'UBA', 'BSIC', 'BICIM'] as const).map((bank): Row => [
+    `${kind}${bank}`,
+    (v) => v[`${kind as 'getBRoute' | 'getReleve'}${bank}`](CONTEXT, T, N, '1234', 'ACC-1'),
+    'zoviMoneyResponse',
+    GENERIC,
+    '',
+    'Solde insuffisant',
+    true,
+  ]),
+);
+const bankTransfers = (['BDM', 'UBA', 'BSIC', 'BICIM'] as const).flatMap((bank) =>
+  [`${bank}ToWallet` as const, `WalletTo${bank}` as const].map((name): Row => [
+    name,
+    (v) => v[name](CONTEXT, T, N, '1234', '5000', 'ACC-1'),
+    'zoviMoneyResponse',
+    GENERIC,
+    '',
+    'Solde insuffisant',
+    true,
+  ]),
+);
+
+const ROWS: Row[] = [
+  [
+    'getBalance',
+    (v) => v.getBalance(CONTEXT, T, N, '1234'),
+    'zoviMoneyResponse',
+    GENERIC,
+    '',
+    'Solde insuffisant',
+    true,
+  ],
+  [
+    'getBalance, a reply without message',
+    (v) => v.getBalance(CONTEXT, T, N, '1234'),
+    'zoviMoneyResponse',
+    NO_MESSAGE,
+    '',
+    'null',
+    true,
+  ],
+  [
+    'updatePinCode',
+    (v) => v.updatePinCode(CONTEXT, N, '1234', '5678'),
+    'zoviMoneyResponse',
+    GENERIC,
+    '',
+    'Solde insuffisant',
+    true,
+  ],
+  [
+    'sendTransferMoneyNational',
+    (v) => v.sendTransferMoneyNational(CONTEXT, T, N, '70000002', '1234', '500'),
+    'zoviMoneyResponse',
+    GENERIC,
+    '',
+    'Solde insuffisant',
+    true,
+  ],
+  [
+    'transferMoneyNationalDulma',
+    (v) => v.transferMoneyNationalDulma(CONTEXT, T, N, '70000009', '1234', '500'),
+    'zoviMoneyResponse',
+    GENERIC,
+    '',
+    'Solde insuffisant',
+    true,
+  ],
+  [
+    'sendTransferMoneyInternational',
+    (v) => v.sendTransferMoneyInternational(CONTEXT, T, N, '22507070707', '1234', '500'),
+    'zoviMoneyResponse',
+    GENERIC,
+    '',
+    'Solde insuffisant',
+    true,
+  ],
+  [
+    'getRetraitMoney',
+    (v) => v.getRetraitMoney(CONTEXT, T, N, 'AG01', '1234', '500'),
+    'zoviMoneyResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'retraitMoneyAgent',
+    (v) => v.retraitMoneyAgent(CONTEXT, T, N, '70000009', '1234', '500'),
+    'zoviMoneyResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'retraitMoneyComplete',
+    (v) => v.retraitMoneyComplete(CONTEXT, T, N, '70000009', '1234', '500'),
+    'zoviMoneyResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'getCashout',
+    (v) => v.getCashout(CONTEXT, T, N, 'AG01', '1234', '500'),
+    'zoviMoneyResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'getTransferAccount',
+    (v) => v.getTransferAccount(CONTEXT, T, N, '1234', '500'),
+    'zoviMoneyResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'getBalanceAccountSalary',
+    (v) => v.getBalanceAccountSalary(CONTEXT, T, N, '1234'),
+    'zoviMoneyResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'buyCredit',
+    (v) => v.buyCredit(T, N, '70000002', '1234', '500'),
+    'zoviMoneyResponse',
+    GENERIC,
+    '',
+    '',
+    true,
+  ],
+  [
+    'getPaymentMarchand',
+    (v) => v.getPaymentMarchand(CONTEXT, T, N, 'M1', '1234', '500'),
+    'zoviMoneyResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'waitingTransactions',
+    (v) => v.waitingTransactions(CONTEXT, T, N),
+    'waitingTransaction',
+    '{"message":"M","extended-data":{"data":{}}}',
+    undefined,
+    undefined,
+    false,
+  ],
+  [
+    'checkSubscriber',
+    (v) => v.checkSubscriber(CONTEXT, T, '70000009'),
+    'subscriberResponse',
+    DESCRIBED,
+    '',
+    'Numéro sans compte',
+    true,
+  ],
+  [
+    'checkSubscriber, a reply without description',
+    (v) => v.checkSubscriber(CONTEXT, T, '70000009'),
+    'subscriberResponse',
+    GENERIC,
+    '',
+    'null',
+    true,
+  ],
+  [
+    'bankInquiry',
+    (v) => v.bankInquiry(CONTEXT, T, N, 'BSIC', '1234'),
+    'zoviMoneyResponse',
+    GENERIC,
+    '',
+    '',
+    true,
+  ],
+  [
+    'getBankAccountNumber',
+    (v) => v.getBankAccountNumber(CONTEXT, T, N, 'BDM'),
+    'bankInquiryResponse',
+    GENERIC,
+    '',
+    'Solde insuffisant',
+    true,
+  ],
+  [
+    'getBankAccountNumber, a reply without message',
+    (v) => v.getBankAccountNumber(CONTEXT, T, N, 'BDM'),
+    'bankInquiryResponse',
+    NO_MESSAGE,
+    '',
+    'null',
+    true,
+  ],
+  ...bankQueries,
+  ...bankTransfers,
+  [
+    'getBillInquiryEDM',
+    (v) => v.getBillInquiryEDM(CONTEXT, T, N, '1234567', '01', '123'),
+    'billInquiryEDMResponse',
+    DESCRIBED,
+    undefined,
+    undefined,
+    false,
+  ],
+  [
+    'billEDM',
+    (v) => v.billEDM(CONTEXT, T, N, '1234', '15000', '1234567', '01', '123', 'F1', BILL, 'Février 2024'),
+    'zoviMoneyResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'billInquirySOMAGEP',
+    (v) => v.billInquirySOMAGEP(CONTEXT, T, N, 'S1'),
+    'billInquirySomagepResponse',
+    DESCRIBED,
+    undefined,
+    undefined,
+    false,
+  ],
+  [
+    'billSOMAGEP',
+    (v) => v.billSOMAGEP(CONTEXT, T, N, '1234', '8250', 'S1', 'Awa', 'Janvier 2024'),
+    'zoviMoneyResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'billInquiryENERGIA',
+    (v) => v.billInquiryENERGIA(CONTEXT, T, N, '0123', '5000'),
+    'billInquiryEnergiaResponse',
+    DESCRIBED,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'billENERGIA',
+    (v) => v.billENERGIA(CONTEXT, T, N, '0123', '5000', '1234', 'Awa'),
+    'billEnergiaResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'getBillInquiryTenvara, status "0"',
+    (v) => v.getBillInquiryTenvara(CONTEXT, N, '1.234'),
+    'billInQuiryTenvaraResponse',
+    '{"status":"0","statusdescription":"Succès"}',
+    undefined,
+    undefined,
+    false,
+  ],
+  [
+    'getBillInquiryTenvara, a refusal',
+    (v) => v.getBillInquiryTenvara(CONTEXT, N, '1.234'),
+    'billInQuiryTenvaraResponse',
+    DESCRIBED,
+    undefined,
+    'Numéro sans compte',
+    false,
+  ],
+  [
+    'getBillInquiryTenvara, no status and no description',
+    (v) => v.getBillInquiryTenvara(CONTEXT, N, '1.234'),
+    'billInQuiryTenvaraResponse',
+    '{}',
+    undefined,
+    'null',
+    false,
+  ],
+  [
+    'getFactureServiceTenvara',
+    (v) => v.getFactureServiceTenvara(CONTEXT, T, N, '1234', '500', 'janvier 2024', '1.234', 'I1', 'Awa'),
+    'zoviMoneyResponse',
+    GENERIC,
+    '',
+    'Solde insuffisant',
+    true,
+  ],
+  [
+    'getFactureServiceTenvara, a reply without message',
+    (v) => v.getFactureServiceTenvara(CONTEXT, T, N, '1234', '500', 'janvier 2024', '1.234', 'I1', 'Awa'),
+    'zoviMoneyResponse',
+    NO_MESSAGE,
+    '',
+    'null',
+    true,
+  ],
+  [
+    'billInquiryCANAL, any status with its list',
+    (v) => v.billInquiryCANAL(CONTEXT, T, N),
+    'canalData',
+    CANAL_CATALOG,
+    undefined,
+    undefined,
+    false,
+  ],
+  [
+    'verifyOfferCanal',
+    (v) => v.verifyOfferCanal(CONTEXT, T, N, '11223344', '1'),
+    'verifyCanal',
+    VERIFY,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'verifyAmountCanal',
+    (v) => v.verifyAmountCanal(CONTEXT, T, N, '11223344', 'B', 'C', 'T', 'EVA', '3', 'S', ''),
+    'verifyCanal',
+    VERIFY,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'billCanal',
+    (v) =>
+      v.billCanal(
+        CONTEXT,
+        T,
+        N,
+        '1234',
+        '15000',
+        '11223344',
+        'T',
+        'S',
+        'C',
+        'B',
+        '',
+        '',
+        'registerAutomaticRenewal',
+      ),
+    'zoviMoneyResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'billInquirySTARTIMES',
+    (v) => v.billInquirySTARTIMES(CONTEXT, T, N, '0212', 'INQUIRY_SUBSCRIBER_RECHARGE'),
+    'startimesData',
+    STARTIMES,
+    undefined,
+    undefined,
+    false,
+  ],
+  [
+    'billInquiryInfoSTARTIMES',
+    (v) => v.billInquiryInfoSTARTIMES(CONTEXT, T, N, '0212'),
+    'startimesDataInfo',
+    '{"extended-data":{"biller-response":{"message":"m","response-data":{}}}}',
+    undefined,
+    undefined,
+    false,
+  ],
+  [
+    'billSTARTIMES',
+    (v) => v.billSTARTIMES(CONTEXT, T, N, '1234', '6000', '0212', 'Classique', ''),
+    'zoviMoneyResponse',
+    GENERIC,
+    undefined,
+    undefined,
+    true,
+  ],
+  [
+    'billInquiryMALIVISION',
+    (v) => v.billInquiryMALIVISION(CONTEXT, T, N),
+    undefined,
+    '{"extended-data":{"biller-response":{}}}',
+    undefined,
+    undefined,
+    false,
+  ],
+];
+
+describe('each wallet operation', () => {
+  it.each(ROWS)(
+    '%s: clears, stores, and sets its message',
+    async (_name, operate, slot, reply, clearedTo, message, yieldsSlot) => {
+      const { viewModel } = walletViewModel(reply);
+      viewModel.message = 'before';
+      const seen: [boolean, string | undefined, unknown][] = [];
+      viewModel.addListener(() =>
+        seen.push([viewModel.isLoading, viewModel.message, slot && viewModel[slot]]),
+      );
+      const result = await operate(viewModel);
+      const stored = slot && viewModel[slot];
+      if (slot) expect(stored).toBeDefined();
+      expect(seen).toEqual([
+        [true, clearedTo, undefined],
+        [false, message, stored],
+      ]);
+      expect(result).toBe(yieldsSlot ? stored : undefined);
+    },
+  );
+
+  it.each(ROWS.filter((row, index) => ROWS.findIndex((other) => other[1] === row[1]) === index))(
+    '%s: a failure empties the slot, sets the error message and yields nothing',
+    async (_name, operate, slot) => {
+      const { viewModel } = walletViewModel('connect ECONNREFUSED');
+      const result = await operate(viewModel);
+      expect(result).toBeUndefined();
+      if (slot) expect(viewModel[slot]).toBeUndefined();
+      expect([viewModel.isLoading, viewModel.message]).toEqual([false, WALLET_ERROR_MESSAGE]);
+    },
+  );
+
+  it('sends nothing and fails when a Canal+ payment has no amount', async () => {
+    const { viewModel, http } = walletViewModel(GENERIC);
+    await expect(
+      viewModel.billCanal(
+        CONTEXT,
+        T,
+        N,
+        '1234',
+        '',
+        '1',
+        'T',
+        'S',
+        'C',
+        'B',
+        '',
+        '',
+        'registerAutomaticRenewal',
+      ),
+    ).resolves.toBeUndefined();
+    expect(http.requests).toHaveLength(0);
+    expect(viewModel.message).toBe(WALLET_ERROR_MESSAGE);
+  });
+});
+
+describe('the Canal+ catalogue', () => {
+  it('keeps a catalogue whose "offersList" holds no "offer" but counts it as failed', async () => {
+    const reply = '{"extended-data":{"biller-response":{"CheckAccountReturn":{"offersList":{}}}}}';
+    const { viewModel } = walletViewModel(reply);
+    await viewModel.billInquiryCANAL(CONTEXT, T, N);
+    expect(viewModel.canalData).toBeDefined();
+    expect(viewModel.canalData?.offers).toBeUndefined();
+    expect([viewModel.isLoading, viewModel.message]).toEqual([false, WALLET_ERROR_MESSAGE]);
+  });
+
+  it('keeps nothing when the catalogue has no "offersList" at all', async () => {
+    const { viewModel } = walletViewModel('{"extended-data":{"biller-response":{"CheckAccountReturn":{}}}}');
+    await viewModel.billInquiryCANAL(CONTEXT, T, N);
+    expect(viewModel.canalData).toBeUndefined();
+    expect(viewModel.message).toBe(WALLET_ERROR_MESSAGE);
+  });
+});
+
+describe('the StarTimes period inquiry', () => {
+  it('moves its own flag while another operation holds isLoading', async () => {
+    let answerBalance: (reply: string) => void = () => undefined;
+    const balanceReply = new Promise<string>((resolve) => (answerBalance = resolve));
+    const { viewModel } = walletViewModel(balanceReply, 'not JSON');
+    const balance = viewModel.getBalance(CONTEXT, T, N, '1234');
+    const flags: [boolean, boolean][] = [];
+    viewModel.addListener(() => flags.push([viewModel.isLoading, viewModel.isLoadingPeriod]));
+    await viewModel.billInquiryPeriodSTARTIMES(CONTEXT, T, N, '0212', 'BOUQ');
+    expect(flags).toEqual([
+      [true, true],
+      [true, false],
+    ]);
+    expect(viewModel.message).toBe(WALLET_ERROR_MESSAGE);
+    expect(viewModel.startimesPeriodData).toBeUndefined();
+    answerBalance(GENERIC);
+    await balance;
+    expect([viewModel.isLoading, viewModel.isLoadingPeriod]).toEqual([false, false]);
+  });
+
+  it('stores its reply without touching isLoading', async () => {
+    const { viewModel } = walletViewModel(STARTIMES);
+    await viewModel.billInquiryPeriodSTARTIMES(CONTEXT, T, N, '0212', 'BOUQ');
+    expect(viewModel.startimesPeriodData?.extendedData.billerResponse.code).toBe('0');
+    expect([viewModel.isLoading, viewModel.isLoadingPeriod, viewModel.message]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
+  });
+});
+
+describe('the kept operator-invoice inquiry', () => {
+  const inquiry = () =>
+    BillInQuiryTenvaraResponse.fromJson(
+      parseJsonObject(
+        '{"status":"0","extended-data":{"biller-response":{"invoices":[{"invoiceNo":"I1"},{"invoiceNo":"I2"},{"invoiceNo":"I1"},{"firstName":"Sans numéro"}]}}}',
+      ),
+    );
+  const numbers = (viewModel: ZoviMoneySDKViewModel) =>
+    viewModel.billInQuiryTenvaraResponse?.extendedData?.billerResponse?.invoices.map((i) => i.invoiceNo);
+
+  it.each<[string, string, (string | undefined)[]]>([
+    ['a number held twice', 'I1', ['I2', undefined]],
+    ['a number held by none', 'I9', ['I1', 'I2', 'I1', undefined]],
+    ['the empty text: an invoice without number stays', '', ['I1', 'I2', 'I1', undefined]],
+  ])('deletePaidZovi with %s removes every match and notifies', (_case, invoiceNo, left) => {
+    const viewModel = new ZoviMoneySDKViewModel();
+    viewModel.billInQuiryTenvaraResponse = inquiry();
+    let told = 0;
+    viewModel.addListener(() => (told += 1));
+    viewModel.deletePaidZovi(invoiceNo);
+    expect(numbers(viewModel)).toEqual(left);
+    expect(told).toBe(1);
+  });
+
+  it('deletePaidZovi without a kept reply or biller response removes nothing', () => {
+    const viewModel = new ZoviMoneySDKViewModel();
+    expect(() => {
+      viewModel.deletePaidZovi('I1');
+    }).not.toThrow();
+    viewModel.billInQuiryTenvaraResponse = BillInQuiryTenvaraResponse.fromJson(
+      parseJsonObject('{"extended-data":{}}'),
+    );
+    viewModel.deletePaidZovi('I1');
+    expect(viewModel.billInQuiryTenvaraResponse.extendedData?.billerResponse).toBeUndefined();
+  });
+
+  it('setBillInQuiryTenvara empties the slot and notifies, even when already empty', () => {
+    const viewModel = new ZoviMoneySDKViewModel();
+    let told = 0;
+    viewModel.addListener(() => (told += 1));
+    viewModel.billInQuiryTenvaraResponse = inquiry();
+    viewModel.setBillInQuiryTenvara();
+    viewModel.setBillInQuiryTenvara();
+    expect(viewModel.billInQuiryTenvaraResponse).toBeUndefined();
+    expect(told).toBe(2);
   });
 });

@@ -1,14 +1,42 @@
-import type { ZoviMoneyResponse } from '../model/zovi_money/zovi_money_response';
+import type { SubscriberResponse } from '../model/subscriber/subscriber_response';
+import type { BankInquiryResponse } from '../model/zovi_money/bank_inquiry/bank_in_quiry_response';
+import type { BillEnergiaResponse } from '../model/zovi_money/bill_energia/bill_energia_response';
+import type { BillInquiryEDMResponse } from '../model/zovi_money/bill_inquiry_edm/bill_inquiry_edm_response';
+import type { Facture } from '../model/zovi_money/bill_inquiry_edm/facture';
+import type { BillInquiryEnergiaResponse } from '../model/zovi_money/bill_inquiry_energia/bill_inquiry_energia_response';
+import type { BillInquirySomagepResponse } from '../model/zovi_money/bill_inquiry_somagep/bill_inquiry_somagep_response';
+import type { BillInQuiryTenvaraResponse } from '../model/zovi_money/bill_inquiry_tenvara/bill_in_quiry_tenvara_response';
+import type { CanalData } from '../model/zovi_money/canal/canal_data';
+import type { StartimesData } from '../model/zovi_money/startimes/startimes_data';
+import type { StartimesDataInfo } from '../model/zovi_money/startimes/startimes_info';
+import type { VerifyCanal } from '../model/zovi_money/verify_offer_canal/verify_canal_data';
 import type { WaitingTransaction } from '../model/zovi_money/waiting_transaction/waiting_transaction';
-import { ChangeNotifier } from '../platform/toolkit';
-import { ZoviMoneySDKRepository } from '../repository/zovi_money_sdk_repository';
+import type { ZoviMoneyResponse } from '../model/zovi_money/zovi_money_response';
+import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
+import {
+  ZoviMoneySDKRepository,
+  type BankQueryArguments,
+  type BankTransferArguments,
+} from '../repository/zovi_money_sdk_repository';
 
 export const WALLET_ERROR_MESSAGE = 'Une erreur s’est produite';
 
 /** One slot per reply kind; each holds the last reply of its kind. */
 export interface WalletSlots {
   zoviMoneyResponse: ZoviMoneyResponse | undefined;
+  bankInquiryResponse: BankInquiryResponse | undefined;
+  billInQuiryTenvaraResponse: BillInQuiryTenvaraResponse | undefined;
+  billInquiryEDMResponse: BillInquiryEDMResponse | undefined;
+  billEnergiaResponse: BillEnergiaResponse | undefined;
+  billInquiryEnergiaResponse: BillInquiryEnergiaResponse | undefined;
+  billInquirySomagepResponse: BillInquirySomagepResponse | undefined;
+  startimesPeriodData: StartimesData | undefined;
+  startimesData: StartimesData | undefined;
+  startimesDataInfo: StartimesDataInfo | undefined;
+  canalData: CanalData | undefined;
+  subscriberResponse: SubscriberResponse | undefined;
   waitingTransaction: WaitingTransaction | undefined;
+  verifyCanal: VerifyCanal | undefined;
 }
 
 export type SlotName = keyof WalletSlots;
@@ -60,6 +88,23 @@ export const clearsToNothingKeepsMessage = <R>(): OperationPlan<R> => ({
   messageRule: keepsMessage,
 });
 
+/** The operator-invoice inquiry: a refusal's status description becomes the message. */
+const tenvaraInquiryPlan: OperationPlan<BillInQuiryTenvaraResponse> = {
+  clearsMessageTo: undefined,
+  messageRule: (reply, message) => (reply.status === '0' ? message : textForm(reply.statusDescription)),
+};
+
+/** The Canal+ catalogue: kept even without its offer list, but then it counts as failed. */
+const canalCatalogPlan: OperationPlan<CanalData> = {
+  ...clearsToNothingKeepsMessage<CanalData>(),
+  accepts: (reply) => reply.offers !== undefined,
+};
+
+const startimesPeriodPlan: OperationPlan<StartimesData> = {
+  ...clearsToNothingKeepsMessage<StartimesData>(),
+  flag: 'isLoadingPeriod',
+};
+
 /**
  * The app-wide wallet view model. Every gateway operation runs the one
  * pattern of `_run`: raise the flag, clear the message, empty the slot and
@@ -70,7 +115,19 @@ export const clearsToNothingKeepsMessage = <R>(): OperationPlan<R> => ({
 export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots {
   protected readonly _repository: ZoviMoneySDKRepository;
   zoviMoneyResponse: ZoviMoneyResponse | undefined = undefined;
+  bankInquiryResponse: BankInquiryResponse | undefined = undefined;
+  billInQuiryTenvaraResponse: BillInQuiryTenvaraResponse | undefined = undefined;
+  billInquiryEDMResponse: BillInquiryEDMResponse | undefined = undefined;
+  billEnergiaResponse: BillEnergiaResponse | undefined = undefined;
+  billInquiryEnergiaResponse: BillInquiryEnergiaResponse | undefined = undefined;
+  billInquirySomagepResponse: BillInquirySomagepResponse | undefined = undefined;
+  startimesPeriodData: StartimesData | undefined = undefined;
+  startimesData: StartimesData | undefined = undefined;
+  startimesDataInfo: StartimesDataInfo | undefined = undefined;
+  canalData: CanalData | undefined = undefined;
+  subscriberResponse: SubscriberResponse | undefined = undefined;
   waitingTransaction: WaitingTransaction | undefined = undefined;
+  verifyCanal: VerifyCanal | undefined = undefined;
   isLoading = false;
   isLoadingPeriod = false;
   /** Nothing (`undefined`), the empty text, or a text: screens tell the three apart. */
@@ -79,6 +136,536 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   constructor(repository: ZoviMoneySDKRepository = new ZoviMoneySDKRepository()) {
     super();
     this._repository = repository;
+  }
+
+  // Wallet account. The screen context comes first and is not used.
+
+  getBalance(context: BuildContext, requestTime: string, number: string, pin: string) {
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+      this._repository.demandeSolde(requestTime, number, pin),
+    );
+  }
+
+  updatePinCode(context: BuildContext, number: string, pin: string, newPin: string) {
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+      this._repository.updateCodePin(number, pin, newPin),
+    );
+  }
+
+  sendTransferMoneyNational(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    destination: string,
+    pin: string,
+    amount: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+      this._repository.transferMoneyNational(requestTime, number, destination, pin, amount),
+    );
+  }
+
+  transferMoneyNationalDulma(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    destination: string,
+    pin: string,
+    amount: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+      this._repository.transferMoneyNationalDulma(requestTime, number, destination, pin, amount),
+    );
+  }
+
+  sendTransferMoneyInternational(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    destination: string,
+    pin: string,
+    amount: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+      this._repository.transferMoneyInternational(requestTime, number, destination, pin, amount),
+    );
+  }
+
+  getRetraitMoney(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    agentCode: string,
+    pin: string,
+    amount: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.retraitMoney(requestTime, number, agentCode, pin, amount),
+    );
+  }
+
+  retraitMoneyAgent(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    counterpart: string,
+    pin: string,
+    amount: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.retraitMoneyAgent(requestTime, number, counterpart, pin, amount),
+    );
+  }
+
+  retraitMoneyComplete(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    counterpart: string,
+    pin: string,
+    amount: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.retraitMoneyComplete(requestTime, number, counterpart, pin, amount),
+    );
+  }
+
+  getCashout(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    agentCode: string,
+    pin: string,
+    amount: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.getCashout(requestTime, number, agentCode, pin, amount),
+    );
+  }
+
+  getTransferAccount(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    pin: string,
+    amount: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.getTransferAccount(requestTime, number, pin, amount),
+    );
+  }
+
+  getBalanceAccountSalary(context: BuildContext, requestTime: string, number: string, pin: string) {
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.getBalanceAccountSalary(requestTime, number, pin),
+    );
+  }
+
+  /** Airtime from the wallet; the one operation without a screen context. */
+  buyCredit(requestTime: string, number: string, recipient: string, pin: string, amount: string) {
+    return this._run('zoviMoneyResponse', clearsToEmptyKeepsMessage(), () =>
+      this._repository.buyCredit(requestTime, number, recipient, pin, amount),
+    );
+  }
+
+  getPaymentMarchand(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    merchantCode: string,
+    pin: string,
+    amount: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.paymentMarchand(requestTime, number, merchantCode, pin, amount),
+    );
+  }
+
+  /** Fills `waitingTransaction`; yields nothing. */
+  async waitingTransactions(context: BuildContext, requestTime: string, number: string): Promise<void> {
+    await this._run('waitingTransaction', clearsToNothingKeepsMessage(), () =>
+      this._repository.waitingTransactions(requestTime, number),
+    );
+  }
+
+  /** The record's message is the gateway's status description. */
+  checkSubscriber(context: BuildContext, requestTime: string, numberToCheck: string) {
+    return this._run('subscriberResponse', clearsToEmptyTakesMessage(), () =>
+      this._repository.checkSubscriber(requestTime, numberToCheck),
+    );
+  }
+
+  // Banks: the message is cleared to the empty text, then taken from the reply
+  // by every operation but the subscription.
+
+  bankInquiry(context: BuildContext, requestTime: string, number: string, bankName: string, pin: string) {
+    return this._run('zoviMoneyResponse', clearsToEmptyKeepsMessage(), () =>
+      this._repository.bankInquiry(requestTime, number, bankName, pin),
+    );
+  }
+
+  getBankAccountNumber(context: BuildContext, requestTime: string, number: string, bankName: string) {
+    return this._run('bankInquiryResponse', clearsToEmptyTakesMessage(), () =>
+      this._repository.bankAccountNumber(requestTime, number, bankName),
+    );
+  }
+
+  getBRouteBDM(context: BuildContext, ...args: BankQueryArguments) {
+    return this._bank(() => this._repository.getBRouteBDM(...args));
+  }
+
+  getBRouteUBA(context: BuildContext, ...args: BankQueryArguments) {
+    return this._bank(() => this._repository.getBRouteUBA(...args));
+  }
+
+  getBRouteBSIC(context: BuildContext, ...args: BankQueryArguments) {
+    return this._bank(() => this._repository.getBRouteBSIC(...args));
+  }
+
+  getBRouteBICIM(context: BuildContext, ...args: BankQueryArguments) {
+    return this._bank(() => this._repository.getBRouteBICIM(...args));
+  }
+
+  getReleveBDM(context: BuildContext, ...args: BankQueryArguments) {
+    return this._bank(() => this._repository.getReleveBDM(...args));
+  }
+
+  getReleveUBA(context: BuildContext, ...args: BankQueryArguments) {
+    return this._bank(() => this._repository.getReleveUBA(...args));
+  }
+
+  getReleveBSIC(context: BuildContext, ...args: BankQueryArguments) {
+    return this._bank(() => this._repository.getReleveBSIC(...args));
+  }
+
+  getReleveBICIM(context: BuildContext, ...args: BankQueryArguments) {
+    return this._bank(() => this._repository.getReleveBICIM(...args));
+  }
+
+  BDMToWallet(context: BuildContext, ...args: BankTransferArguments) {
+    return this._bank(() => this._repository.BDMToWallet(...args));
+  }
+
+  UBAToWallet(context: BuildContext, ...args: BankTransferArguments) {
+    return this._bank(() => this._repository.UBAToWallet(...args));
+  }
+
+  BSICToWallet(context: BuildContext, ...args: BankTransferArguments) {
+    return this._bank(() => this._repository.BSICToWallet(...args));
+  }
+
+  BICIMToWallet(context: BuildContext, ...args: BankTransferArguments) {
+    return this._bank(() => this._repository.BICIMToWallet(...args));
+  }
+
+  WalletToBDM(context: BuildContext, ...args: BankTransferArguments) {
+    return this._bank(() => this._repository.WalletToBDM(...args));
+  }
+
+  WalletToUBA(context: BuildContext, ...args: BankTransferArguments) {
+    return this._bank(() => this._repository.WalletToUBA(...args));
+  }
+
+  WalletToBSIC(context: BuildContext, ...args: BankTransferArguments) {
+    return this._bank(() => this._repository.WalletToBSIC(...args));
+  }
+
+  WalletToBICIM(context: BuildContext, ...args: BankTransferArguments) {
+    return this._bank(() => this._repository.WalletToBICIM(...args));
+  }
+
+  // Electricity and water: the message is cleared to nothing and kept; the
+  // screens read the replies.
+
+  /** Fills `billInquiryEDMResponse`; yields nothing. */
+  async getBillInquiryEDM(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    accountPart: string,
+    orderCode: string,
+    operatorCode: string,
+  ): Promise<void> {
+    await this._run('billInquiryEDMResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.billInquiryEDM(requestTime, number, accountPart, orderCode, operatorCode),
+    );
+  }
+
+  billEDM(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    pin: string,
+    amount: string,
+    accountPart: string,
+    orderCode: string,
+    operatorCode: string,
+    billNumber: string,
+    facture: Facture,
+    monthName: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.billEDM(
+        requestTime,
+        number,
+        pin,
+        amount,
+        accountPart,
+        orderCode,
+        operatorCode,
+        billNumber,
+        facture,
+        monthName,
+      ),
+    );
+  }
+
+  /** Fills `billInquirySomagepResponse`; yields nothing. */
+  async billInquirySOMAGEP(context: BuildContext, requestTime: string, number: string, reference: string) {
+    await this._run('billInquirySomagepResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.billInquirySOMAGEP(requestTime, number, reference),
+    );
+  }
+
+  billSOMAGEP(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    pin: string,
+    amount: string,
+    invoiceNumber: string,
+    payerName: string,
+    periodLabel: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.billSOMAGEP(requestTime, number, pin, amount, invoiceNumber, payerName, periodLabel),
+    );
+  }
+
+  billInquiryENERGIA(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    meterNumber: string,
+    amount: string,
+  ) {
+    return this._run('billInquiryEnergiaResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.billInquiryENERGIA(requestTime, number, meterNumber, amount),
+    );
+  }
+
+  billENERGIA(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    meterNumber: string,
+    amount: string,
+    pin: string,
+    customerName: string,
+  ) {
+    return this._run('billEnergiaResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.billENERGIA(requestTime, number, meterNumber, amount, pin, customerName),
+    );
+  }
+
+  // Operator invoices
+
+  /** Fills `billInQuiryTenvaraResponse`; yields nothing. A refusal's status description becomes the message. */
+  async getBillInquiryTenvara(context: BuildContext, number: string, customerAccount: string): Promise<void> {
+    await this._run('billInQuiryTenvaraResponse', tenvaraInquiryPlan, () =>
+      this._repository.billInquiryTenvara(number, customerAccount),
+    );
+  }
+
+  getFactureServiceTenvara(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    pin: string,
+    amount: string,
+    periodLabel: string,
+    customerAccount: string,
+    invoiceNumber: string,
+    payerName: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+      this._repository.factureServiceTenvara(
+        requestTime,
+        number,
+        pin,
+        amount,
+        periodLabel,
+        customerAccount,
+        invoiceNumber,
+        payerName,
+      ),
+    );
+  }
+
+  /** Empties the kept operator-invoice inquiry. */
+  setBillInQuiryTenvara(): void {
+    this.billInQuiryTenvaraResponse = undefined;
+    this.notifyListeners();
+  }
+
+  /** Removes every invoice numbered `invoiceNo` from the kept inquiry, in place. */
+  deletePaidZovi(invoiceNo: string): void {
+    const invoices = this.billInQuiryTenvaraResponse?.extendedData?.billerResponse?.invoices;
+    if (invoices) {
+      for (let i = invoices.length - 1; i >= 0; i -= 1) {
+        if (invoices[i]?.invoiceNo === invoiceNo) invoices.splice(i, 1);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  // Canal+: the message is cleared to nothing and kept.
+
+  /** Fills `canalData`; a catalogue without its offer list is kept but counts as failed. Yields nothing. */
+  async billInquiryCANAL(context: BuildContext, requestTime: string, number: string): Promise<void> {
+    await this._run('canalData', canalCatalogPlan, () =>
+      this._repository.billInquiryCanal(requestTime, number),
+    );
+  }
+
+  verifyOfferCanal(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    cardNumber: string,
+    mode: string,
+  ) {
+    return this._run('verifyCanal', clearsToNothingKeepsMessage(), () =>
+      this._repository.verifyOfferCanal(requestTime, number, cardNumber, mode),
+    );
+  }
+
+  verifyAmountCanal(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    cardNumber: string,
+    idBase: string,
+    numContract: string,
+    tokenId: string,
+    mainOffer: string,
+    duration: string,
+    numSubscriber: string,
+    options: string,
+  ) {
+    return this._run('verifyCanal', clearsToNothingKeepsMessage(), () =>
+      this._repository.verifyAmountCanal(
+        requestTime,
+        number,
+        cardNumber,
+        idBase,
+        numContract,
+        tokenId,
+        mainOffer,
+        duration,
+        numSubscriber,
+        options,
+      ),
+    );
+  }
+
+  billCanal(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    pin: string,
+    amount: string,
+    cardNumber: string,
+    tokenId: string,
+    numSubscriber: string,
+    numContract: string,
+    idBase: string,
+    mainOffer: string,
+    duration: string,
+    operationType: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.canal(
+        requestTime,
+        number,
+        pin,
+        amount,
+        cardNumber,
+        tokenId,
+        numSubscriber,
+        numContract,
+        idBase,
+        mainOffer,
+        duration,
+        operationType,
+      ),
+    );
+  }
+
+  // StarTimes and Malivision: the message is cleared to nothing and kept.
+
+  /** Fills `startimesData`; yields nothing. */
+  async billInquirySTARTIMES(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    cardNumber: string,
+    inquiryType: string,
+  ): Promise<void> {
+    await this._run('startimesData', clearsToNothingKeepsMessage(), () =>
+      this._repository.billInquirySTARTIMES(requestTime, number, cardNumber, inquiryType),
+    );
+  }
+
+  /** Fills `startimesDataInfo`; yields nothing. */
+  async billInquiryInfoSTARTIMES(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    cardNumber: string,
+  ): Promise<void> {
+    await this._run('startimesDataInfo', clearsToNothingKeepsMessage(), () =>
+      this._repository.billInquirySTARTIMESInfo(requestTime, number, cardNumber),
+    );
+  }
+
+  /** Fills `startimesPeriodData` under `isLoadingPeriod`, leaving `isLoading` alone; yields nothing. */
+  async billInquiryPeriodSTARTIMES(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    cardNumber: string,
+    packageCode: string,
+  ): Promise<void> {
+    await this._run('startimesPeriodData', startimesPeriodPlan, () =>
+      this._repository.billInquirySTARTIMESPeriod(requestTime, number, cardNumber, packageCode),
+    );
+  }
+
+  billSTARTIMES(
+    context: BuildContext,
+    requestTime: string,
+    number: string,
+    pin: string,
+    amount: string,
+    cardNumber: string,
+    packageName: string,
+    packageCode: string,
+  ) {
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+      this._repository.billSTARTIMES(requestTime, number, pin, amount, cardNumber, packageName, packageCode),
+    );
+  }
+
+  /** Its reply is read for its shape and dropped; only the flag and the message move. */
+  billInquiryMALIVISION(context: BuildContext, requestTime: string, number: string): Promise<void> {
+    return this._runDropping(clearsToNothingKeepsMessage(), () =>
+      this._repository.billInquiryMALIVISION(requestTime, number),
+    );
+  }
+
+  private _bank(request: () => Promise<ZoviMoneyResponse>) {
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), request);
   }
 
   private get _slots(): { [K in SlotName]: WalletSlots[K] | undefined } {
@@ -97,6 +684,8 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     this.notifyListeners();
     try {
       const reply = await request();
+      // The slot and its request share K: each reply lands in the slot of its own record class.
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
       slots[slot] = reply;
       this._finish(plan, reply);
     } catch {
