@@ -3,9 +3,9 @@ import { appSession } from '../../app_scope';
 import { pageRoute, type BuildContext, type Route, type RouteSettings } from '../../platform/toolkit';
 import { SplashView } from '../../view/splash_view';
 import { StorageUtil } from '../storageUtils';
-import { fromArgument, ignored, type RouteRow } from './route_rows';
+import { fixed, fromArgument, ignored, type RouteRow } from './route_rows';
 import { isWalletPin } from '../../view/code_secret/wallet_pin';
-import { CodeSecretView, SecretCodeView, VideoApp } from './screens';
+import { CodeSecretView, DefaultView, HomeScreen, SecretCodeView, VideoApp } from './screens';
 
 /** Name → screen. Names are compared exactly; the first equal name wins. */
 export const ROUTE_TABLE: readonly RouteRow[] = [
@@ -13,6 +13,8 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   fromArgument('video_screen', VideoApp),
   ignored('code_secret_view', CodeSecretView),
   ignored('secret_code_view', SecretCodeView),
+  fromArgument('home_sceen', HomeScreen),
+  fixed('default_view', DefaultView, { title: '' }),
 ];
 
 export function NoRouteDefined() {
@@ -68,8 +70,14 @@ export const AppRoutes = {
   },
 
   /** Opens the home screen on top of the current pages, with its first-connection notice texts. */
-  pushHome(context: BuildContext, _firstConnectionMessage: string, _firstConnectionImage: string): void {
-    void context.navigator.pushNamed('home_sceen');
+  pushHome(context: BuildContext, firstConnectionMessage: string, firstConnectionImage: string): void {
+    void context.navigator.pushNamed(
+      'home_sceen',
+      <HomeScreen
+        firstConnectionMessage={firstConnectionMessage}
+        firstConnectionImage={firstConnectionImage}
+      />,
+    );
   },
 
   /**

@@ -11,3 +11,9 @@ export const SecretCodeView = lazy(() =>
 export const CodeSecretView = lazy(() =>
   import('../../view/code_secret/code_secret_view').then((m) => ({ default: m.CodeSecretView })),
 );
+export const HomeScreen = lazy(() =>
+  import('../../view/home/home_screen').then((m) => ({ default: m.HomeScreen })),
+);
+export const DefaultView = lazy(() =>
+  import('../../view/default_view').then((m) => ({ default: m.DefaultView })),
+);
