@@ -55,7 +55,7 @@ async function main(): Promise<void> {
 
   const token = randomBytes(32).toString('base64url');
   const server = createHostServer({
-    distDir: path.resolve('dist'),
+    distDir: path.resolve(env.DIST_DIR ?? 'dist'),
     settings,
     bridgeToken: token,
     handlers: [
