@@ -4,6 +4,7 @@ import type { SimpleResponse } from '../model/otp/simple_response';
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { StorageUtil } from '../utils/storageUtils';
+import { otpViewArgument } from './otp_view_argument';
 import { ERROR_MESSAGE, textOrNull } from './self_care_pattern';
 
 /**
@@ -12,11 +13,14 @@ import { ERROR_MESSAGE, textOrNull } from './self_care_pattern';
  * are replies, not failures.
  */
 export class AuthenticationViewModel extends ChangeNotifier {
-  /**
-   * Builds the route argument of "otp_screen" from the accepted check's
-   * token. The route table replaces it with an element of its code screen.
-   */
-  static otpViewArgument: (csrfToken: string) => unknown = (csrfToken) => csrfToken;
+  /** The builder of the code screen's route argument (kept in `otp_view_argument`). */
+  static get otpViewArgument(): (csrfToken: string) => unknown {
+    return otpViewArgument.build;
+  }
+
+  static set otpViewArgument(build: (csrfToken: string) => unknown) {
+    otpViewArgument.build = build;
+  }
 
   private readonly _repository: AuthenticationRepository;
 
@@ -65,10 +69,7 @@ export class AuthenticationViewModel extends ChangeNotifier {
           StorageUtil.putString('msisdn', '223' + msisdn),
           StorageUtil.putString('number', msisdn),
         ]);
-        void context.navigator.pushNamed(
-          'otp_screen',
-          AuthenticationViewModel.otpViewArgument(reply.csrfToken),
-        );
+        void context.navigator.pushNamed('otp_screen', otpViewArgument.build(reply.csrfToken));
       }
     } catch (error) {
       this.isLoading = false;
