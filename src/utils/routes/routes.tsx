@@ -5,7 +5,14 @@ import { SplashView } from '../../view/splash_view';
 import { StorageUtil } from '../storageUtils';
 import { fixed, fromArgument, ignored, type RouteRow } from './route_rows';
 import { isWalletPin } from '../../view/code_secret/wallet_pin';
-import { CodeSecretView, DefaultView, HomeScreen, SecretCodeView, VideoApp } from './screens';
+import {
+  ChangePinCodeScreen,
+  CodeSecretView,
+  DefaultView,
+  HomeScreen,
+  SecretCodeView,
+  VideoApp,
+} from './screens';
 
 /** Name → screen. Names are compared exactly; the first equal name wins. */
 export const ROUTE_TABLE: readonly RouteRow[] = [
@@ -13,6 +20,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   fromArgument('video_screen', VideoApp),
   ignored('code_secret_view', CodeSecretView),
   ignored('secret_code_view', SecretCodeView),
+  ignored('change_pin_code_screen', ChangePinCodeScreen),
   fromArgument('home_sceen', HomeScreen),
   fixed('default_view', DefaultView, { title: '' }),
 ];

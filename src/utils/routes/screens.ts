@@ -11,6 +11,9 @@ export const SecretCodeView = lazy(() =>
 export const CodeSecretView = lazy(() =>
   import('../../view/code_secret/code_secret_view').then((m) => ({ default: m.CodeSecretView })),
 );
+export const ChangePinCodeScreen = lazy(() =>
+  import('../../view/code_secret/change_pin_code_screen').then((m) => ({ default: m.ChangePinCodeScreen })),
+);
 export const HomeScreen = lazy(() =>
   import('../../view/home/home_screen').then((m) => ({ default: m.HomeScreen })),
 );

@@ -1,10 +1,15 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testSettings } from '../../data/testing/test_settings';
 import type { NavigatorState } from '../../platform/toolkit';
 import { useSettings as applySettings } from '../../settings';
 import { AppRoutes } from '../../utils/routes/routes';
 import { codeField, mountNavigator, pressBack, tap, typeCode } from './pin_screen_harness';
+
+// The route table loads the screen on first opening; load it once here, not within a test's wait.
+beforeAll(async () => {
+  await import('./code_secret_view');
+});
 
 const WRONG = 'Veuillez saisir votre code secret valide';
 

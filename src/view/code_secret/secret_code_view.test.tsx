@@ -1,8 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pageRoute, type NavigatorState } from '../../platform/toolkit';
 import { AppRoutes } from '../../utils/routes/routes';
 import { codeField, mountNavigator, pressBack, tap, typeCode } from './pin_screen_harness';
+
+// The route table loads the screen on first opening; load it once here, not within a test's wait.
+beforeAll(async () => {
+  await import('./secret_code_view');
+});
 
 describe('SecretCodeView through AppRoutes.navigateAndReturnCode', () => {
   let navigator: NavigatorState;
