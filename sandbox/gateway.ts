@@ -1,19 +1,16 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SandboxCredentials } from './credentials.ts';
-import { findSubscriber, groupThousands } from './demo_data.ts';
+import { accountRoutes } from './gateway_account.ts';
+import { bankRoutes } from './gateway_bank.ts';
+import { billRoutes } from './gateway_bills.ts';
+import { generic, Refusal, text, type Command, type CommandRoute, type Reply } from './gateway_terms.ts';
+import { tvRoutes } from './gateway_tv.ts';
+import { WalletLedger } from './gateway_wallets.ts';
 import { answer, readRequestBody, writeJson, type ReplyScript } from './reply_script.ts';
 
 export const PROCESS_PATH = '/mbs-gateway/gateway/transaction/process';
 export const INQUIRY_PATH = '/mbs-gateway/gateway/transaction/billrequest/inquiry';
-
-type Reply = { status: number; value: unknown };
-type Command = Record<string, unknown>;
-
-function text(command: Command, key: string): string {
-  const value = command[key];
-  return typeof value === 'string' ? value : '';
-}
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -21,57 +18,74 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** The wallet gateway: one reply per command, wallets that belong to the demo subscribers. */
+const isInquiry = (commandId: string): boolean => commandId.toUpperCase() === 'BILLINQUIRY';
+
+/**
+ * The route of a command: its "command-id"; a bill payment by its biller
+ * ("BILL:EDM"); an inquiry by its biller name ("billinquiry:CANAL").
+ */
+function routeKey(command: Command): string {
+  const id = text(command, 'command-id');
+  if (isInquiry(id)) return `billinquiry:${text(command, 'biller-name')}`;
+  if (id === 'BILL') return `BILL:${text(command, 'destination')}`;
+  return id;
+}
+
+/**
+ * The wallet gateway: one reply per command, on the endpoint the command
+ * belongs to, for wallets that belong to the demo subscribers.
+ */
 export class WalletGateway {
   private readonly _authorization: string;
-  private readonly _balances = new Map<string, number>();
+  private readonly _ledger: WalletLedger;
+  private readonly _routes: ReadonlyMap<string, CommandRoute>;
 
   constructor(
     private readonly _script: ReplyScript,
-    private readonly _credentials: SandboxCredentials,
+    credentials: SandboxCredentials,
   ) {
-    const pair = `${_credentials.gatewayUserName}:${_credentials.gatewayPassword}`;
+    const pair = `${credentials.gatewayUserName}:${credentials.gatewayPassword}`;
     this._authorization = 'Basic ' + Buffer.from(pair, 'utf8').toString('base64');
+    this._ledger = new WalletLedger(credentials.walletPins);
+    this._routes = new Map(
+      Object.entries({
+        ...accountRoutes(this._ledger),
+        ...bankRoutes(this._ledger),
+        ...billRoutes(this._ledger),
+        ...tvRoutes(this._ledger),
+      }),
+    );
   }
 
   /** Wallet balance of a subscriber in this run. */
   balanceOf(number: string): number | undefined {
-    return this._balances.get(number) ?? findSubscriber(number)?.walletBalance;
+    return this._ledger.find(number)?.balance;
   }
 
-  private _reply(command: Command, status: string, message: string): Reply {
-    return {
-      status: 200,
-      value: {
-        'request-id': text(command, 'request-id'),
-        'trans-id': status === '0' ? 'TX' + randomBytes(6).toString('hex').toUpperCase() : '',
-        status,
-        message,
-      },
-    };
-  }
-
-  private _balance(command: Command): Reply {
-    const number = text(command, 'sender');
-    const balance = this.balanceOf(number);
-    if (balance === undefined) {
-      return this._reply(command, '12', 'Ce numéro ne possède pas de compte Zovi Money.');
-    }
-    const pin = this._credentials.walletPins[number] ?? '';
-    if (!sameText(text(command, 'auth'), pin)) {
-      return this._reply(command, '17', 'Le code PIN saisi est incorrect.');
-    }
-    return this._reply(
-      command,
-      '0',
-      `Votre solde Zovi Money est actuellement ${groupThousands(balance)} FCFA.`,
-    );
+  /** Wallet PIN of a subscriber in this run: a PIN change changes it. */
+  pinOf(number: string): string | undefined {
+    return this._ledger.find(number)?.pin;
   }
 
   private _route(path: string, command: Command): Reply {
-    const id = text(command, 'command-id');
-    if (path === PROCESS_PATH && id === 'BALN') return this._balance(command);
-    return this._reply(command, '99', 'Cette opération n’est pas disponible.');
+    const route = this._routes.get(routeKey(command));
+    if (!route)
+      return { status: 200, value: generic(command, '99', 'Cette opération n’est pas disponible.') };
+    if (isInquiry(text(command, 'command-id')) !== (path === INQUIRY_PATH)) {
+      return {
+        status: 200,
+        value: generic(command, '96', 'Cette opération n’est pas servie à cette adresse.'),
+      };
+    }
+    try {
+      return { status: 200, value: route.handle(command) };
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      const value = route.refusal
+        ? route.refusal(command, error)
+        : generic(command, error.status, error.message);
+      return { status: 200, value };
+    }
   }
 
   /** Serves one request; the TLS layer has already required the client certificate. */
@@ -93,7 +107,13 @@ export class WalletGateway {
     } catch {
       command = undefined;
     }
-    if (typeof command !== 'object' || command === null || Array.isArray(command)) {
+    const header = req.headers['command-id'];
+    if (
+      typeof command !== 'object' ||
+      command === null ||
+      Array.isArray(command) ||
+      (header !== undefined && header !== text(command as Command, 'command-id'))
+    ) {
       writeJson(res, 400, { status: '400', message: 'Requête invalide' });
       return;
     }

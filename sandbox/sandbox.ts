@@ -124,7 +124,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         number: s.number,
         firstName: s.firstName,
         lastName: s.lastName,
-        walletPin: credentials.walletPins[s.number] ?? '',
+        walletPin: gateway.pinOf(s.number) ?? '',
         walletBalance: gateway.balanceOf(s.number),
       })),
     }),
