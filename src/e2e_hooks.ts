@@ -24,6 +24,8 @@ declare global {
       signInForTest(token: string): Promise<void>;
       /** The stored notifications list and count. */
       storedNotifications(): { list: string; total: number };
+      /** The keys the preference store holds now. */
+      storedKeys(): readonly string[];
       /** The local notifications asked of the browser: title, body, payload, and whether shown. */
       shownNotifications(): { title?: string; body?: string; payload?: string; presented: boolean }[];
       /** Stores the line's "number", as the sign-in would, and opens a route by name on top. */
@@ -58,6 +60,9 @@ export function installE2eHooks(): void {
     },
     async signInForTest(token) {
       await StorageUtil.putString('token', token);
+    },
+    storedKeys() {
+      return StorageUtil.keys();
     },
     storedNotifications() {
       return {
