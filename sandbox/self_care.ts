@@ -233,7 +233,7 @@ export class SelfCareBackend {
       ApplicationId: 7,
       TransactionId: 'SOS' + randomBytes(5).toString('hex').toUpperCase(),
     };
-    if (line.owed > 0 || line.mainBalance >= 500) {
+    if (line.owed > 0 || line.mainBalance >= 1000) {
       line.sosKey = undefined;
       return ok({
         ...base,
@@ -241,7 +241,7 @@ export class SelfCareBackend {
         ResponseText:
           line.owed > 0
             ? 'Vous avez déjà une avance en cours de remboursement.'
-            : 'Le crédit SOS est réservé aux lignes dont le solde est inférieur à 500 F CFA.',
+            : 'Le crédit SOS est réservé aux lignes dont le solde est inférieur à 1 000 F CFA.',
       });
     }
     line.sosKey = randomBytes(16).toString('hex');
