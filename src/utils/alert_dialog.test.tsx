@@ -1,30 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appSession } from '../app_scope';
+import { renderScreen } from '../components/test_harness';
 import { testSettings } from '../data/testing/test_settings';
 import { FakePreferenceBacking } from '../platform/preferences';
-import { NavigatorState, NavigatorView, pageRoute, ProviderScope } from '../platform/toolkit';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
 import { useSettings } from '../settings';
 import { ALertDialog } from './alert_dialog';
 import { StorageUtil } from './storageUtils';
-import { AppRoutes } from './routes/routes';
 
 function setUp() {
-  const navigator = new NavigatorState({
-    onGenerateRoute: (s) => AppRoutes.generateRoute(s),
-    scope: () => appSession.scope,
-  });
-  act(() => {
-    void navigator.push(pageRoute(() => <p>écran</p>, { settings: { name: 'home_sceen' } }));
-  });
-  render(
-    <ProviderScope scope={appSession.scope}>
-      <NavigatorView navigator={navigator} />
-    </ProviderScope>,
-  );
-  return navigator;
+  return renderScreen(<p>écran</p>);
 }
 
 describe('ALertDialog', () => {
