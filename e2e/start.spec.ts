@@ -16,8 +16,9 @@ test('Back leaves a dialog that ignores the back key open, and closes one that d
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'My Zovi' })).toBeVisible();
   await page.waitForFunction(() => window.myZoviTest !== undefined);
-  // The version gate passes and the start-up check opens the next screen after 2 seconds.
-  await page.waitForFunction(() => window.myZoviTest?.stackNames().includes('connexion_screen') ?? false);
+  // The version gate passes, the intro opens after 2 seconds and hands over to the login screen.
+  await page.getByRole('button', { name: 'Connexion' }).click();
+  await expect(page.getByLabel('Numéro de téléphone')).toBeVisible();
 
   await page.evaluate(() => window.myZoviTest?.openDialog('Bloquant', 'Je reste', true));
   await expect(page.getByRole('dialog', { name: 'Bloquant' })).toBeVisible();

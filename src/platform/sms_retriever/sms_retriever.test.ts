@@ -28,4 +28,24 @@ describe('BrowserSmsRetriever', () => {
     expect(codes).toEqual(['2222', 'again 4444']);
     await expect(retriever.getAppSignature()).resolves.toBe('Sig123');
   });
+
+  it('hands over, once, an SMS that came shortly before listening, never a stale one', () => {
+    const source = new Source();
+    let now = 1_000_000;
+    const retriever = new BrowserSmsRetriever(
+      () => '',
+      new HostEventStream(() => source),
+      () => now,
+    );
+    const codes: string[] = [];
+    source.emit({ type: 'sms', number: '70000001', code: '2468' });
+    now += 5_000;
+    retriever.listenForCode('70000001', (code) => codes.push(code));
+    retriever.listenForCode('70000001', (code) => codes.push('again ' + code));
+    source.emit({ type: 'sms', number: '70000002', code: '1357' });
+    now += 61_000;
+    retriever.unregisterListener();
+    retriever.listenForCode('70000002', (code) => codes.push(code));
+    expect(codes).toEqual(['2468']);
+  });
 });

@@ -19,30 +19,62 @@ function smsEvent(event: HostEvent): { number: string; code: string } | undefine
   return typeof number === 'string' && typeof code === 'string' ? { number, code } : undefined;
 }
 
-/** In the browser the host relays the SMS the device "receives" through its event stream. */
+/** How long an SMS that came before the listener still counts as the one awaited. */
+export const RECENT_SMS_MS = 60_000;
+
+interface ReceivedSms {
+  readonly number: string;
+  readonly code: string;
+  readonly at: number;
+}
+
+/**
+ * In the browser the host relays the SMS the device "receives" through its
+ * event stream. Like a phone's inbox, the page takes them from its first use
+ * on: an SMS that came just before the code screen started listening (the
+ * backend sends it while the number check is still answering) is handed over
+ * when it does, once.
+ */
 export class BrowserSmsRetriever implements SmsRetrieverService {
-  private _stop: (() => void) | undefined;
+  private _listener: { number: string; onCode: CodeListener } | undefined;
+  private _pending: ReceivedSms | undefined;
 
   constructor(
     private readonly _signature: () => string,
-    private readonly _events: HostEventStream = hostEventStream,
-  ) {}
+    events: HostEventStream = hostEventStream,
+    private readonly _now: () => number = Date.now,
+  ) {
+    events.listen('sms', (event) => {
+      const sms = smsEvent(event);
+      if (sms) this._received({ ...sms, at: this._now() });
+    });
+  }
 
   getAppSignature(): Promise<string> {
     return Promise.resolve(this._signature());
   }
 
   listenForCode(number: string, onCode: CodeListener): void {
-    this.unregisterListener();
-    this._stop = this._events.listen('sms', (event) => {
-      const sms = smsEvent(event);
-      if (sms && sms.number === number) onCode(sms.code);
-    });
+    this._listener = { number, onCode };
+    const pending = this._pending;
+    if (pending?.number === number && this._now() - pending.at <= RECENT_SMS_MS) {
+      this._pending = undefined;
+      onCode(pending.code);
+    }
   }
 
   unregisterListener(): void {
-    this._stop?.();
-    this._stop = undefined;
+    this._listener = undefined;
+  }
+
+  private _received(sms: ReceivedSms): void {
+    const listener = this._listener;
+    if (listener?.number === sms.number) {
+      this._pending = undefined;
+      listener.onCode(sms.code);
+    } else {
+      this._pending = sms;
+    }
   }
 }
 

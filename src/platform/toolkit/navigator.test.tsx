@@ -133,6 +133,19 @@ describe('NavigatorState', () => {
     },
   );
 
+  it('hides a sheet while a later page covers it, and shows it again when that page goes', () => {
+    const navigator = setUp();
+    act(() => {
+      void navigator.push(sheetRoute(() => <p>sheet</p>, { label: 'Feuille' }));
+      void navigator.pushNamed('video');
+    });
+    expect(screen.queryByRole('dialog', { name: 'Feuille' })).toBeNull();
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByRole('dialog', { name: 'Feuille' })).toBeVisible();
+  });
+
   it('lets a screen take the back key while its page is on top', () => {
     const taken: string[] = [];
     function Guarded() {

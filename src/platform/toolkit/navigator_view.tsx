@@ -45,7 +45,7 @@ function RouteHost({ navigator, route, visible, isTop }: RouteHostProps) {
   }
   const boxClass = route.kind === 'dialog' ? 'dialog-box' : 'sheet-box';
   return (
-    <div className={`route route-${route.kind}`} inert={!isTop}>
+    <div className={`route route-${route.kind}`} hidden={!visible} inert={!isTop}>
       <div
         className={route.transparentBarrier ? 'barrier barrier--transparent' : 'barrier'}
         data-testid="barrier"

@@ -1,7 +1,12 @@
 import { Suspense, type ReactElement } from 'react';
 import { appSession } from '../../app_scope';
 import { pageRoute, type BuildContext, type Route, type RouteSettings } from '../../platform/toolkit';
+import { ConnexionView } from '../../view/connexion/connexion_view';
+import { GCUScreen } from '../../view/connexion/gcu_screen';
+import { LoginView } from '../../view/connexion/login_view';
+import { OTPView } from '../../view/connexion/otp_view';
 import { SplashView } from '../../view/splash_view';
+import { AuthenticationViewModel } from '../../viewmodel/authentication_viewmodel';
 import { StorageUtil } from '../storageUtils';
 import { fixed, fromArgument, ignored, type RouteRow } from './route_rows';
 import { isWalletPin } from '../../view/code_secret/wallet_pin';
@@ -17,6 +22,10 @@ import {
 /** Name → screen. Names are compared exactly; the first equal name wins. */
 export const ROUTE_TABLE: readonly RouteRow[] = [
   ignored('splash_view', SplashView),
+  ignored('connexion_screen', ConnexionView),
+  ignored('login_screen', LoginView),
+  fromArgument('otp_screen', OTPView),
+  ignored('condition_screen', GCUScreen),
   fromArgument('video_screen', VideoApp),
   ignored('code_secret_view', CodeSecretView),
   ignored('secret_code_view', SecretCodeView),
@@ -24,6 +33,9 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   fromArgument('home_sceen', HomeScreen),
   fixed('default_view', DefaultView, { title: '' }),
 ];
+
+// The sign-in view model opens the code screen with the accepted check's challenge.
+AuthenticationViewModel.otpViewArgument = (csrfToken) => <OTPView csrfToken={csrfToken} />;
 
 export function NoRouteDefined() {
   return <div className="centered-page">No route defined</div>;

@@ -11,8 +11,7 @@ export const MAX_RESENDS = 3;
 export interface OtpAuthentication {
   readonly isLoading: boolean;
   readonly message: string | undefined;
-  readonly sendOtpResponse:
-    { readonly code: number | undefined; readonly message: string | undefined } | undefined;
+  readonly sendOtpResponse: { readonly code?: number; readonly message?: string } | undefined;
   isOtpError: boolean | undefined;
   readonly otpErrorMessage: string;
   readonly firstConnection: boolean | undefined;
@@ -55,6 +54,7 @@ export class OtpViewState extends ChangeNotifier {
   start(): void {
     this.number = StorageUtil.getString('number');
     this._listen();
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/sandbox/admin/reset', { data: {} });
+});
+
+test('a new subscriber signs in: intro, number, code by SMS, guided tour, home', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'My Zovi' }).first()).toBeVisible();
+
+  // The intro opens after the version gate and the 2-second wait; "Connexion" skips its scroll.
+  await page.getByRole('button', { name: 'Connexion' }).click();
+  const field = page.getByLabel('Numéro de téléphone');
+  await expect(field).toBeVisible();
+  await field.click();
+  for (const key of '7000000') await page.getByRole('button', { name: key, exact: true }).click();
+  await expect(page.getByText('Numéro ne faisant pas 8 chiffres')).toBeVisible();
+  await page.getByRole('button', { name: '1', exact: true }).click();
+  await expect(field).toHaveValue('70 00 00 01');
+  await page.screenshot({ path: 'test-results/sign-in-number.png' });
+  await page.getByRole('button', { name: 'Connexion' }).click();
+
+  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
+  await expect(page.getByText('+223 70 00 00 01')).toBeVisible();
+  // The sandbox "sends" the code; the SMS listener puts it in the boxes.
+  await expect(page.getByLabel('Code de confirmation')).toHaveValue(/^\d{4}$/);
+  await page.screenshot({ path: 'test-results/sign-in-code.png' });
+  await page.getByRole('button', { name: 'Connexion' }).click();
+
+  const tour = page.getByRole('dialog', { name: 'Visite guidée' });
+  await expect(tour).toBeVisible();
+  await page.goBack();
+  await expect(tour).toBeVisible();
+  await page.screenshot({ path: 'test-results/sign-in-tour.png' });
+  await tour.getByRole('button', { name: 'Commencer' }).click();
+  await expect(tour).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.myZoviTest?.stackNames().at(-1))).toBe('home_sceen');
+});
+
+test('a blocked version offers only the store link, and Back does nothing', async ({ page, request }) => {
+  await request.post('/sandbox/admin/next-reply', {
+    data: {
+      path: 'api/auth/CheckVersion',
+      json: {
+        version: {
+          title: 'Mise à jour obligatoire',
+          message: 'Cette version n’est plus prise en charge.',
+          status: 'blocked',
+          code: '203',
+          path: '',
+        },
+      },
+    },
+  });
+  await page.goto('/');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toContainText('Mise à jour obligatoire');
+  await expect(sheet.getByRole('button')).toHaveText(['Mettre à jour']);
+  await page.goBack();
+  await page.waitForTimeout(2500);
+  await expect(sheet).toBeVisible();
+  expect(await page.evaluate(() => window.myZoviTest?.stackNames())).toEqual(['splash_view']);
+  await page.screenshot({ path: 'test-results/sign-in-blocked.png' });
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { CustomButton } from '../../components/custom_button';
+import { TapArea } from '../../components/tap_area';
+import { pageRoute, useBuildContext, useNotifier } from '../../platform/toolkit';
+import { AppColors } from '../../res/app_colors';
+import { AppStyles } from '../../res/app_styles';
+import { MeasureSize } from '../../utils/measure_size';
+import { SizeConfig, useSizeConfig } from '../../utils/size_config';
+import { ConnexionViewState } from './connexion_view_state';
+import { LoginView, useBackKeyClosesApp } from './login_view';
+import './connexion_view.css';
+
+/** The intro: the group picture slides behind the app icon, then the login screen opens. */
+export function ConnexionView() {
+  const context = useBuildContext();
+  const size = useSizeConfig();
+  const [state] = useState(
+    () =>
+      new ConnexionViewState(
+        () => SizeConfig.screenWidth,
+        () => void context.navigator.push(pageRoute(() => <LoginView />)),
+      ),
+  );
+  useNotifier(state);
+  useBackKeyClosesApp();
+  useEffect(
+    () => () => {
+      state.dispose();
+    },
+    [state],
+  );
+
+  return (
+    <div className="connexion-view">
+      <MeasureSize
+        onChange={(measured) => {
+          state.pictureMeasured(measured.width);
+        }}
+      >
+        <img
+          className="connexion-view__people"
+          src="assets/png/groupe_people.png"
+          alt=""
+          style={{ height: size.screenHeight, transform: `translateX(${state.pictureOffset}px)` }}
+        />
+      </MeasureSize>
+      <img className="connexion-view__mask" src="assets/png/ic_background_mask.png" alt="" />
+      <img className="connexion-view__icon" src="assets/png/app_icon.png" alt="My Zovi" />
+      <div className="connexion-view__button">
+        <TapArea
+          onTap={() => {
+            state.navigateToLogin();
+          }}
+        >
+          <CustomButton
+            height={60}
+            label="Connexion"
+            gradient={AppColors.orangeGradient}
+            labelStyle={AppStyles.kButtonLabel}
+          />
+        </TapArea>
+      </div>
+    </div>
+  );
+}

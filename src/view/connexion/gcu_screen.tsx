@@ -1,0 +1,63 @@
+import { AssetImage } from '../../components/asset_image';
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { appSettings } from '../../settings';
+import type { PageSettings } from '../../settings_schema';
+import './gcu_screen.css';
+
+type TermsBody = Extract<keyof PageSettings, `termsBody${string}`>;
+
+/** The twelve sections in order: fixed titles, bodies from the operator's configured legal text. */
+export const GCU_SECTIONS: readonly { readonly title: string; readonly body: TermsBody }[] = [
+  { title: 'Conditions générales', body: 'termsBody01' },
+  { title: 'Objet de l’application', body: 'termsBody02' },
+  { title: 'Identification de l’abonné', body: 'termsBody03' },
+  { title: 'Souscription aux offres', body: 'termsBody04' },
+  { title: 'Confidentialité de vos données personnelles sur l’application', body: 'termsBody05' },
+  { title: 'Utilisation de vos données', body: 'termsBody06' },
+  { title: 'Partage de vos données', body: 'termsBody07' },
+  { title: 'Conservation de vos données', body: 'termsBody08' },
+  { title: 'Système de cache', body: 'termsBody09' },
+  { title: 'Statistiques', body: 'termsBody10' },
+  { title: 'Localisation', body: 'termsBody11' },
+  { title: 'Identité du responsable du traitement', body: 'termsBody12' },
+];
+
+function buildThemeBloc(title: string, body: string) {
+  return (
+    <section key={title} className="gcu-screen__section">
+      <h2 className="gcu-screen__title">{title}</h2>
+      <p className="gcu-screen__body">{body}</p>
+    </section>
+  );
+}
+
+/** The general terms and the personal-data policy: one scrolling card. */
+export function GCUScreen() {
+  const settings = appSettings();
+  return (
+    <div className="gcu-screen">
+      <div className="gcu-screen__band" aria-hidden="true" />
+      <AssetImage className="gcu-screen__blue" path="assets/png/background_blue.png" fit="cover" />
+      <div className="gcu-screen__content">
+        <CustomAppBar
+          title="Conditions générales"
+          hasSecondLine={false}
+          isHome={false}
+          leftLabel="Retour"
+          leftIcon={
+            <span className="gcu-screen__back">
+              <AssetImage path="assets/svg/ic_arrow_back.svg" width={16} height={16} tint={0xffffffff} />
+            </span>
+          }
+          rightIcon={<span />}
+          onRightPressed={() => undefined}
+        />
+        <div className="gcu-screen__list">
+          <article className="gcu-screen__card">
+            {GCU_SECTIONS.map((section) => buildThemeBloc(section.title, settings[section.body]))}
+          </article>
+        </div>
+      </div>
+    </div>
+  );
+}

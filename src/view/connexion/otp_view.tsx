@@ -1,0 +1,158 @@
+import { useEffect, useState, type MouseEvent } from 'react';
+import { showAppBottomSheet } from '../../components/app_bottom_sheet';
+import { AssetImage } from '../../components/asset_image';
+import { CodeField, type CodeFieldColors } from '../../components/code_field';
+import { CustomKeyboard } from '../../components/custom_keyboard';
+import { useBuildContext, useNotifier, useWatch, type BuildContext } from '../../platform/toolkit';
+import { Utils } from '../../utils/utils';
+import { useSizeConfig } from '../../utils/size_config';
+import { AuthenticationViewModel } from '../../viewmodel/authentication_viewmodel';
+import { EmpreinteDescBottomDialogue } from './empreinte_desc_bottom_dialogue';
+import { useBackKeyClosesApp } from './login_view';
+import { OtpViewState } from './otp_view_state';
+import { ConnectButton, SignInPanel, SignInScreen } from './sign_in_parts';
+import './otp_view.css';
+
+export interface OTPViewProps {
+  /** The challenge of the accepted number check. */
+  readonly csrfToken: string;
+}
+
+const CODE_COLORS: CodeFieldColors = {
+  activeBorder: '#ec6608',
+  inactiveBorder: '#ec6608',
+  selectedBorder: '#ec6608',
+  activeFill: '#ffffff',
+  inactiveFill: '#ffffff',
+  selectedFill: '#ffffff',
+  text: '#165291',
+};
+
+function showGuidedTour(context: BuildContext, videoPath: string | undefined): Promise<unknown> {
+  return showAppBottomSheet(
+    context,
+    () => <EmpreinteDescBottomDialogue title="Visite guidée" path={videoPath} />,
+    {
+      label: 'Visite guidée',
+      ignoresBackKey: true,
+    },
+  );
+}
+
+/** The one-time code: typed on the keypad or read from the SMS, then checked. */
+export function OTPView({ csrfToken }: OTPViewProps) {
+  const context = useBuildContext();
+  const size = useSizeConfig();
+  const auth = useWatch(AuthenticationViewModel);
+  const [state] = useState(() => new OtpViewState(csrfToken, () => context.read(AuthenticationViewModel)));
+  useNotifier(state);
+  useBackKeyClosesApp();
+
+  useEffect(() => {
+    state.start();
+    return () => {
+      state.stopTimer();
+    };
+  }, [state]);
+  useEffect(
+    () => () => {
+      state.dispose();
+    },
+    [state],
+  );
+
+  const onClick = (event: MouseEvent) => {
+    const target = event.target;
+    if (!(target instanceof Element && target.closest('.code-field, .custom-keyboard'))) state.tapOutside();
+  };
+
+  const resultLine = (() => {
+    if (auth.message !== undefined) return { text: auth.message, ok: false };
+    const reply = auth.sendOtpResponse;
+    if (reply) return { text: reply.message ?? '', ok: reply.code === 200 };
+    return undefined;
+  })();
+
+  return (
+    <SignInScreen
+      onClick={onClick}
+      busy={auth.isLoading}
+      keypad={
+        state.keypadShown ? (
+          <CustomKeyboard
+            onTextInput={(text) => {
+              state.insertText(text);
+            }}
+            onBackspace={() => {
+              state.backspace();
+            }}
+          />
+        ) : null
+      }
+    >
+      <SignInPanel>
+        <h1 className="sign-in-screen__title">SMS de confirmation</h1>
+        <p className="otp-view__number">
+          +223 {Utils.formatStringWithSpace(state.number)}
+          <AssetImage path="assets/svg/ic_edit_bold.svg" width={16} height={16} tint={0xffec6608} />
+        </p>
+        <div className="otp-view__code" style={{ width: size.screenWidth * 0.7 }}>
+          <CodeField
+            label="Code de confirmation"
+            value={state.codeText}
+            keyboard="none"
+            readOnly={state.keypadShown}
+            showCursor={state.cursorShown}
+            colors={CODE_COLORS}
+            onChanged={(text) => {
+              state.fieldChanged(text);
+            }}
+            onTap={() => {
+              state.tapField();
+            }}
+          />
+        </div>
+        <p className="sign-in-screen__error" role={auth.isOtpError === true ? 'alert' : undefined}>
+          {auth.isOtpError === true ? auth.otpErrorMessage : ''}
+        </p>
+      </SignInPanel>
+      <div className="sign-in-screen__bottom">
+        <div className="otp-view__resend">
+          {state.countdownRunning ? (
+            <span>
+              Renvoyer le code <strong>{state.countdownText}</strong>
+            </span>
+          ) : state.retryLater ? (
+            <span className="otp-view__red">Veuillez réssayer plus tard</span>
+          ) : (
+            <span>
+              Je n’ai pas reçu de code.{' '}
+              <button
+                type="button"
+                className="otp-view__resend-link"
+                onClick={() => {
+                  void state.resend(context);
+                }}
+              >
+                Renvoyer le code
+              </button>
+            </span>
+          )}
+        </div>
+        {resultLine && resultLine.text !== '' ? (
+          <p
+            className={resultLine.ok ? 'otp-view__result otp-view__green' : 'otp-view__result otp-view__red'}
+          >
+            {resultLine.text}
+          </p>
+        ) : null}
+        <ConnectButton
+          active={state.connexionActive}
+          onPressed={() => {
+            void state.validate(context, showGuidedTour);
+          }}
+        />
+      </div>
+    </SignInScreen>
+  );
+}
