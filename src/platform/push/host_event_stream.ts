@@ -15,6 +15,12 @@ export interface EventSourceLike {
   close(): void;
 }
 
+/** A shell without server-sent events (a test page) simply hears nothing. */
+function openHostEvents(): EventSourceLike {
+  if (typeof EventSource === 'undefined') return { onmessage: null, close: () => undefined };
+  return new EventSource(HOST_EVENTS_PATH);
+}
+
 function isHostEvent(value: unknown): value is HostEvent {
   return (
     typeof value === 'object' &&
