@@ -39,7 +39,7 @@ export class HostEventStream {
   private _source: EventSourceLike | undefined;
   private readonly _listeners = new Map<string, Set<HostEventListener>>();
 
-  constructor(private readonly _open: () => EventSourceLike = () => new EventSource(HOST_EVENTS_PATH)) {}
+  constructor(private readonly _open: () => EventSourceLike = openHostEvents) {}
 
   listen(type: string, listener: HostEventListener): () => void {
     let set = this._listeners.get(type);
