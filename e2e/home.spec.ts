@@ -1,0 +1,139 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+interface Demo {
+  subscribers: { number: string; firstName: string; walletPin: string; walletBalance: number }[];
+}
+
+const NUMBER = '70000001';
+
+// The banner pictures come from the sandbox's own address, whose certificate the browser does not know.
+test.use({ ignoreHTTPSErrors: true });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `test-results/home-${name}.png` });
+}
+
+/** Types digits on the app's own keypad. */
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  const keypad = page.getByRole('group', { name: 'Clavier' });
+  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** The intro, the number, the one-time code the sandbox sent, and the guided-tour sheet. */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.myZoviTest !== undefined);
+  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Numéro de téléphone').click();
+  await typeOnKeypad(page, NUMBER);
+  await page.getByRole('button', { name: 'Connexion' }).last().click();
+
+  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`/sandbox/admin/otp?number=${NUMBER}`);
+      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  const field = page.getByLabel('Code de confirmation');
+  // The code may already have been read from the SMS.
+  if ((await field.inputValue()) !== code) {
+    await field.click();
+    await typeOnKeypad(page, code);
+  }
+  await page.getByRole('button', { name: 'Connexion' }).last().click();
+  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
+  await expect(tour).toBeVisible();
+  await tour.getByText('Commencer').click();
+}
+
+function homePage(page: Page): Locator {
+  return page.locator('section[data-route="home_sceen"]').last();
+}
+
+test('signed in, the home screen shows the line, the banners, the wallet balance, the notifications, then signs out', async ({
+  context,
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await context.grantPermissions(['notifications']);
+  await request.post('/sandbox/admin/reset', { data: {} });
+  const demo = (await (await request.get('/sandbox/admin/demo')).json()) as Demo;
+  const subscriber = demo.subscribers.find((s) => s.number === NUMBER);
+  expect(subscriber?.walletPin).toMatch(/^\d{4}$/);
+
+  await signIn(page, request);
+  const home = homePage(page);
+  await expect(home.getByRole('heading', { name: `Bonjour ${subscriber?.firstName ?? ''}` })).toBeVisible();
+  await expect(home.getByText('+223 70 00 00 01')).toBeVisible();
+
+  // The line's main account, and the banners of the sandbox.
+  const balances = home.getByRole('list', { name: 'Soldes' });
+  await expect(balances.getByRole('listitem')).toHaveCount(1);
+  await expect(balances).toContainText('Compte principal');
+  await expect(balances).toContainText(/\d+ FCFA/);
+  const carousel = home.getByRole('region', { name: 'Bannières' });
+  await expect(carousel.locator('[data-current="true"] img')).toBeVisible();
+  await expect(carousel.locator('[data-current="true"] img')).toHaveAttribute('src', /pass_jour\.svg$/);
+  await shoot(page, 'top');
+  await expect(carousel).toHaveAttribute('data-page', '1', { timeout: 5_000 });
+  await home.getByRole('heading', { name: 'Accés Rapides' }).scrollIntoViewIfNeeded();
+  // Once the slide to the second banner has ended.
+  await page.waitForTimeout(900);
+  await shoot(page, 'lower');
+
+  // The wallet balance, with the PIN.
+  await home.getByRole('switch', { name: 'Afficher la balance Zovi Money' }).click();
+  const pinField = page.getByLabel('Code secret');
+  await expect(pinField).toBeVisible();
+  await pinField.fill(subscriber?.walletPin ?? '');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  const expected = `${String(subscriber?.walletBalance ?? '')} F CFA`;
+  await expect(home.locator('.zovi-money-block .balance-strip')).toHaveText(expected);
+  await shoot(page, 'wallet-balance');
+
+  // A push message from the console lands in the notifications panel.
+  const consolePage = await context.newPage();
+  await consolePage.goto('/sandbox/push');
+  await consolePage.getByLabel('Title').fill('Bonus Zovi');
+  await consolePage.getByLabel('Message').fill('Votre forfait vous attend');
+  await consolePage.getByRole('button', { name: 'Send' }).click();
+  await expect(consolePage.getByText('Sent to 1 open page(s).')).toBeVisible();
+  await consolePage.close();
+  await page.bringToFront();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.myZoviTest?.storedNotifications()))?.list ?? '')
+    .toContain('Bonus Zovi');
+  // The push service shows its own sheet over the app for a message received while open.
+  const pushSheet = page.getByRole('dialog', { name: 'Bonus Zovi' });
+  if (await pushSheet.isVisible()) await pushSheet.getByRole('button', { name: 'OK' }).click();
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  const panel = page.getByRole('dialog', { name: 'Mes notifications' });
+  await expect(panel.getByRole('listitem').last()).toContainText('Bonus Zovi');
+  await expect(panel.getByRole('listitem').last()).toContainText('Votre forfait vous attend');
+  await page.waitForTimeout(400);
+  await shoot(page, 'notifications');
+  await page.goBack();
+  await expect(panel).toHaveCount(0);
+
+  // The side menu, the sign-out sheet, and the login screen alone.
+  await home.getByRole('button', { name: 'Menu' }).click();
+  const menu = home.getByRole('navigation', { name: 'Menu' });
+  await expect(menu).toContainText('+223 70 00 00 01');
+  await page.waitForTimeout(400);
+  await shoot(page, 'menu');
+  await menu.getByRole('button', { name: 'Déconnexion' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Déconnexion' });
+  await expect(sheet).toContainText('Etes-vous sûr de vouloir vous déconnecter ?');
+  await page.waitForTimeout(300);
+  await shoot(page, 'sign-out');
+  await sheet.getByRole('button', { name: 'Déconnexion' }).click();
+  await expect.poll(() => page.evaluate(() => window.myZoviTest?.stackNames())).toEqual(['login_screen']);
+  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.myZoviTest?.storedKeys())).toEqual(['certif']);
+  await shoot(page, 'signed-out');
+});
