@@ -138,6 +138,21 @@ describe('active bundles', () => {
   });
 });
 
+describe('retry of the active bundles', () => {
+  it('loads the active bundles again from the dialog of a failed load', async () => {
+    h.fake.enqueue(
+      new HttpFailure('socket', 'down'),
+      jsonReply({ forfait: [{ category: 'Tobal', info: {} }] }),
+    );
+    await h.account.forfaitActifData(h.context);
+    h.dialogs.shown[0]?.retry?.();
+    await vi.waitFor(() => {
+      expect(h.account.forfaitActifList).toHaveLength(1);
+    });
+    expect(h.fake.requests.map((r) => pathOf(r))).toEqual(['api//query-forfait', 'api//query-forfait']);
+  });
+});
+
 describe('invoices', () => {
   it('asks for five invoices of the customer, then keeps them and the reply’s message', async () => {
     h.fake.enqueue(

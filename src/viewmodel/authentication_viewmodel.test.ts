@@ -10,6 +10,7 @@ import {
 } from './testing/self_care_harness';
 import { HttpFailure, headerValue, type FakeHttpClient } from '../platform/http';
 import { StorageUtil } from '../utils/storageUtils';
+import type { AuthenticationViewModel } from './authentication_viewmodel';
 import { otpViewArgument } from './otp_view_argument';
 
 let h: SelfCareHarness & { fake: FakeHttpClient };
@@ -180,5 +181,29 @@ describe('resend of the code', () => {
     expect(h.authentication.sendOtpResponse?.code).toBe(code);
     expect(h.authentication.message).toBe(message);
     expect(h.authentication.isLoading).toBe(false);
+  });
+});
+
+describe('retry of the sign-in requests', () => {
+  it.each([
+    [
+      'the sign-in',
+      (m: AuthenticationViewModel) => m.postLoginData(h.context, '70000001', 'sig'),
+      'api/security-login/check',
+    ],
+    [
+      'the resend',
+      (m: AuthenticationViewModel) => m.postSendOTP(h.context, 'c-3'),
+      'api/security-login/send-otp',
+    ],
+  ])('sends %s again with the same fields from "Rafraîchir"', async (_case, run, path) => {
+    h.fake.enqueue(new HttpFailure('socket', 'down'), jsonReply({ csrf_token: 'c-4', code: 200 }));
+    await run(h.authentication).catch(() => undefined);
+    h.dialogs.shown[0]?.retry?.();
+    await vi.waitFor(() => {
+      expect(h.fake.requests).toHaveLength(2);
+    });
+    expect(h.fake.requests.map((r) => pathOf(r))).toEqual([path, path]);
+    expect(formOf(h.fake.requests[1])).toEqual(formOf(h.fake.requests[0]));
   });
 });
