@@ -42,13 +42,14 @@ test('the page reaches the self-care sandbox and the wallet gateway through the 
 
 test('a reply scripted through the sandbox interface reaches the page as sent', async ({ page, request }) => {
   const scripted = await request.post('/sandbox/admin/next-reply', {
-    data: { path: 'api/auth/CheckVersion', status: 500, json: { error: 'maintenance' } },
+    // A path the app does not call by itself, so that the scripted reply is ours.
+    data: { path: 'api/security-login/send-otp', status: 500, json: { error: 'maintenance' } },
   });
   expect(scripted.status()).toBe(200);
-  const version = await page.evaluate(() =>
-    window.myZoviTest?.selfCareExchange('api/auth/CheckVersion', 'version=1.0.0&os=android'),
+  const resend = await page.evaluate(() =>
+    window.myZoviTest?.selfCareExchange('api/security-login/send-otp', 'csrf_token=x'),
   );
-  expect(version).toEqual({ status: 500, text: '{"error":"maintenance"}' });
+  expect(resend).toEqual({ status: 500, text: '{"error":"maintenance"}' });
 
   await request.post('/sandbox/admin/next-reply', { data: { command: 'BALN', drop: true } });
   const reply = await page.evaluate(() =>
