@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
 import { createPushConsole } from '../sandbox/push_console.ts';
+import { mediaRoute } from '../sandbox/self_care_media.ts';
 import { bridgeHandler } from './bridge.ts';
 import { readEnvironment } from './env_file.ts';
 import { createHostEvents } from './events.ts';
@@ -43,7 +44,10 @@ async function main(): Promise<void> {
         events.publish({ type: 'sms', number, code });
       },
       isForeign: (req) => !isLoopbackHost(req.headers.host) || isForeign(req),
+      // Pictures are served by the host itself, which the page trusts.
+      mediaOrigin: `http://${HOST}:${port}/sandbox/`,
     });
+    routes.push(mediaRoute);
     if (settings.gatewayBaseUrl === '') extraRoots.push(sandbox.certificates.deviceRootPem);
     settings = withSandbox(settings, sandbox.settings);
     routes.push(sandbox.admin);

@@ -20,6 +20,8 @@ export interface SandboxOptions {
   readonly sendSms?: SmsSender;
   /** Decides whether an admin request came from another site's page. */
   readonly isForeign?: (req: IncomingMessage) => boolean;
+  /** Address (ending with "/") under which the host serves the sandbox's "media/" pictures. */
+  readonly mediaOrigin?: string;
 }
 
 /** The settings the sandbox hands the host (names of the settings schema). */
@@ -82,7 +84,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     DEMO_SUBSCRIBERS.map((s) => s.number),
   );
   const script = new ReplyScript();
-  const selfCare = new SelfCareBackend(script, options.sendSms ?? (() => undefined));
+  const selfCare = new SelfCareBackend(script, options.sendSms ?? (() => undefined), options.mediaOrigin);
   const gateway = new WalletGateway(script, credentials);
 
   const selfCareServer = createServer(

@@ -93,9 +93,15 @@ export class SelfCareBackend {
   /** Every request of the run, oldest first. */
   readonly requests: SelfCareRequest[] = [];
 
+  /**
+   * `mediaOrigin`: where the replies say the pictures are. A browser does not
+   * trust the sandbox's own certificate authority, so the host serves the
+   * same pictures from its own address and names it here.
+   */
   constructor(
     private readonly _script: ReplyScript,
     private readonly _sendSms: SmsSender,
+    private readonly _mediaOrigin?: string,
   ) {
     this._endpoints = this._bearerEndpoints();
   }
@@ -448,7 +454,7 @@ export class SelfCareBackend {
     const bearer = this._bearerOf(req);
     this.requests.push({ method: req.method ?? '', path, fields, bearer: bearer.seen });
     if (this.requests.length > MAX_LOGGED) this.requests.shift();
-    const origin = `https://${req.headers.host ?? 'localhost'}/`;
+    const origin = this._mediaOrigin ?? `https://${req.headers.host ?? 'localhost'}/`;
     await answer(req, res, this._script.take(path), () => {
       if (body.length > 0 && !FORM_TYPE.test(contentType)) return invalidForm();
       return this._route(req, path, fields, bearer, origin);

@@ -1,3 +1,5 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { SECURITY_HEADERS } from '../host/security_headers.ts';
 /** Pictures the sandbox serves under "media/" for the addresses its replies carry. */
 
 function picture(background: string, accent: string, title: string, subtitle: string): string {
@@ -57,4 +59,20 @@ export function bannerList(origin: string): unknown {
       banner(4, 'Data nuit', 'nuit.svg'),
     ],
   };
+}
+
+/** The host's route for the same pictures under "/sandbox/media/", on its own address. */
+export function mediaRoute(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
+  if (!url.pathname.startsWith('/sandbox/media/') || (req.method !== 'GET' && req.method !== 'HEAD'))
+    return false;
+  const picture = mediaFile(url.pathname.slice('/sandbox/'.length));
+  if (picture === undefined) return false;
+  const body = Buffer.from(picture, 'utf8');
+  res.statusCode = 200;
+  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+  res.setHeader('Content-Type', 'image/svg+xml');
+  res.setHeader('Cache-Control', 'no-cache');
+  res.setHeader('Content-Length', body.length);
+  res.end(req.method === 'HEAD' ? undefined : body);
+  return true;
 }

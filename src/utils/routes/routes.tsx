@@ -6,7 +6,7 @@ import { GCUScreen } from '../../view/connexion/gcu_screen';
 import { LoginView } from '../../view/connexion/login_view';
 import { OTPView } from '../../view/connexion/otp_view';
 import { SplashView } from '../../view/splash_view';
-import { AuthenticationViewModel } from '../../viewmodel/authentication_viewmodel';
+import { otpViewArgument } from '../../viewmodel/otp_view_argument';
 import { StorageUtil } from '../storageUtils';
 import { fixed, fromArgument, ignored, type RouteRow } from './route_rows';
 import { isWalletPin } from '../../view/code_secret/wallet_pin';
@@ -35,7 +35,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
 ];
 
 // The sign-in view model opens the code screen with the accepted check's challenge.
-AuthenticationViewModel.otpViewArgument = (csrfToken) => <OTPView csrfToken={csrfToken} />;
+otpViewArgument.build = (csrfToken) => <OTPView csrfToken={csrfToken} />;
 
 export function NoRouteDefined() {
   return <div className="centered-page">No route defined</div>;
