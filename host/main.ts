@@ -47,10 +47,9 @@ async function main(): Promise<void> {
       // Pictures are served by the host itself, which the page trusts.
       mediaOrigin: `http://${HOST}:${port}/sandbox/`,
     });
-    routes.push(mediaRoute);
     if (settings.gatewayBaseUrl === '') extraRoots.push(sandbox.certificates.deviceRootPem);
     settings = withSandbox(settings, sandbox.settings);
-    routes.push(sandbox.admin);
+    routes.push(mediaRoute, sandbox.admin);
     console.log(
       `[sandbox] self-care ${sandbox.settings.selfCareBaseUrl}, gateway ${sandbox.settings.gatewayBaseUrl}` +
         ` (data in ${settings.sandboxDir})`,
