@@ -1,4 +1,4 @@
-import { MemoryValues, type PreferenceStore, type StoredValue } from './preference_store';
+import { MemoryBackedPreferenceStore, type StoredValue } from './preference_store';
 
 /** What a fake store persists to; a second store over it plays another execution context. */
 export class FakePreferenceBacking {
@@ -9,53 +9,24 @@ export class FakePreferenceBacking {
   }
 }
 
-export class FakePreferenceStore implements PreferenceStore {
-  private readonly _memory = new MemoryValues();
-
+export class FakePreferenceStore extends MemoryBackedPreferenceStore {
   constructor(private readonly backing: FakePreferenceBacking = new FakePreferenceBacking()) {
+    super();
     this._memory.replace(backing.values);
   }
 
-  getString(key: string): string | undefined {
-    return this._memory.string(key);
-  }
-
-  getBool(key: string): boolean | undefined {
-    return this._memory.bool(key);
-  }
-
-  getInt(key: string): number | undefined {
-    return this._memory.int(key);
-  }
-
-  keys(): readonly string[] {
-    return this._memory.keys();
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this._write(key, { kind: 'string', value });
-  }
-
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this._write(key, { kind: 'bool', value });
-  }
-
-  setInt(key: string, value: number): Promise<boolean> {
-    return this._write(key, { kind: 'int', value });
-  }
-
-  clear(): Promise<boolean> {
+  override clear(): Promise<boolean> {
     this._memory.clear();
     this.backing.values.clear();
     return Promise.resolve(true);
   }
 
-  reload(): Promise<void> {
+  override reload(): Promise<void> {
     this._memory.replace(this.backing.values);
     return Promise.resolve();
   }
 
-  private _write(key: string, value: StoredValue): Promise<boolean> {
+  protected override _write(key: string, value: StoredValue): Promise<boolean> {
     this._memory.set(key, value);
     this.backing.values.set(key, value);
     return Promise.resolve(true);

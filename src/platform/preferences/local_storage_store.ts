@@ -1,4 +1,4 @@
-import { MemoryValues, type PreferenceStore, type StoredValue } from './preference_store';
+import { MemoryBackedPreferenceStore, type StoredValue } from './preference_store';
 import { AesGcmSecretBox, IndexedDbKeyVault, type SecretBox } from './secret_box';
 
 export interface LocalStorageStoreOptions {
@@ -16,8 +16,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Preference store over `localStorage`, one namespace, every value typed. */
-export class LocalStoragePreferenceStore implements PreferenceStore {
-  private readonly _memory = new MemoryValues();
+export class LocalStoragePreferenceStore extends MemoryBackedPreferenceStore {
   private readonly _storage: Storage;
   private readonly _secretKeys: ReadonlySet<string>;
   private readonly _secretBox: SecretBox | undefined;
@@ -25,6 +24,7 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
   private _queue: Promise<unknown> = Promise.resolve();
 
   private constructor(options: LocalStorageStoreOptions) {
+    super();
     this._storage = options.storage ?? localStorage;
     this._secretKeys = options.secretKeys ?? new Set();
     this._secretBox =
@@ -39,35 +39,7 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
     return store;
   }
 
-  getString(key: string): string | undefined {
-    return this._memory.string(key);
-  }
-
-  getBool(key: string): boolean | undefined {
-    return this._memory.bool(key);
-  }
-
-  getInt(key: string): number | undefined {
-    return this._memory.int(key);
-  }
-
-  keys(): readonly string[] {
-    return this._memory.keys();
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this._write(key, { kind: 'string', value });
-  }
-
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this._write(key, { kind: 'bool', value });
-  }
-
-  setInt(key: string, value: number): Promise<boolean> {
-    return this._write(key, { kind: 'int', value: Math.trunc(value) });
-  }
-
-  clear(): Promise<boolean> {
+  override clear(): Promise<boolean> {
     this._memory.clear();
     return this._enqueue(() => {
       for (const name of this._storedNames()) this._storage.removeItem(name);
@@ -75,7 +47,7 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
     });
   }
 
-  reload(): Promise<void> {
+  override reload(): Promise<void> {
     return this._enqueue(async () => {
       const entries: [string, StoredValue][] = [];
       for (const name of this._storedNames()) {
@@ -86,7 +58,7 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
     });
   }
 
-  private _write(key: string, value: StoredValue): Promise<boolean> {
+  protected override _write(key: string, value: StoredValue): Promise<boolean> {
     this._memory.set(key, value);
     return this._enqueue(async () => {
       this._storage.setItem(this._prefix + key, JSON.stringify(await this._encode(key, value)));

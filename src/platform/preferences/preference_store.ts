@@ -61,3 +61,40 @@ export class MemoryValues {
     return v?.kind === 'int' ? v.value : undefined;
   }
 }
+
+/** Reads from memory; each store says how a write, a clear and a reload reach its storage. */
+export abstract class MemoryBackedPreferenceStore implements PreferenceStore {
+  protected readonly _memory = new MemoryValues();
+
+  getString(key: string): string | undefined {
+    return this._memory.string(key);
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this._memory.bool(key);
+  }
+
+  getInt(key: string): number | undefined {
+    return this._memory.int(key);
+  }
+
+  keys(): readonly string[] {
+    return this._memory.keys();
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this._write(key, { kind: 'string', value });
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this._write(key, { kind: 'bool', value });
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this._write(key, { kind: 'int', value: Math.trunc(value) });
+  }
+
+  abstract clear(): Promise<boolean>;
+  abstract reload(): Promise<void>;
+  protected abstract _write(key: string, value: StoredValue): Promise<boolean>;
+}

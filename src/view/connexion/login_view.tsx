@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, type MouseEvent } from 'react';
-import { CustomKeyboard } from '../../components/custom_keyboard';
 import { appExitService } from '../../platform/app_exit/app_exit';
 import { smsRetriever } from '../../platform/sms_retriever/sms_retriever';
 import { pageRoute, useBackHandler, useBuildContext, useNotifier, useWatch } from '../../platform/toolkit';
@@ -55,22 +54,7 @@ export function LoginView() {
       : '';
 
   return (
-    <SignInScreen
-      onClick={onClick}
-      busy={auth.isLoading}
-      keypad={
-        state.keypadShown ? (
-          <CustomKeyboard
-            onTextInput={(text) => {
-              state.insertText(text);
-            }}
-            onBackspace={() => {
-              state.backspace();
-            }}
-          />
-        ) : null
-      }
-    >
+    <SignInScreen onClick={onClick} busy={auth.isLoading} keypad={state.keypadShown ? state : undefined}>
       <SignInPanel>
         <h1 className="sign-in-screen__title">Connexion</h1>
         <p className="sign-in-screen__subtitle">

@@ -2,7 +2,6 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { showAppBottomSheet } from '../../components/app_bottom_sheet';
 import { AssetImage } from '../../components/asset_image';
 import { CodeField, type CodeFieldColors } from '../../components/code_field';
-import { CustomKeyboard } from '../../components/custom_keyboard';
 import { useBuildContext, useNotifier, useWatch, type BuildContext } from '../../platform/toolkit';
 import { Utils } from '../../utils/utils';
 import { useSizeConfig } from '../../utils/size_config';
@@ -74,22 +73,7 @@ export function OTPView({ csrfToken }: OTPViewProps) {
   })();
 
   return (
-    <SignInScreen
-      onClick={onClick}
-      busy={auth.isLoading}
-      keypad={
-        state.keypadShown ? (
-          <CustomKeyboard
-            onTextInput={(text) => {
-              state.insertText(text);
-            }}
-            onBackspace={() => {
-              state.backspace();
-            }}
-          />
-        ) : null
-      }
-    >
+    <SignInScreen onClick={onClick} busy={auth.isLoading} keypad={state.keypadShown ? state : undefined}>
       <SignInPanel>
         <h1 className="sign-in-screen__title">SMS de confirmation</h1>
         <p className="otp-view__number">

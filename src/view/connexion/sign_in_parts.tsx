@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AppSpinner } from '../../components/app_spinner';
 import { CustomButton } from '../../components/custom_button';
+import { CustomKeyboard } from '../../components/custom_keyboard';
 import { LoginCustomAppBar } from '../../components/login_custom_app_bar';
 import { TapArea } from '../../components/tap_area';
 import { AppColors } from '../../res/app_colors';
@@ -62,7 +63,13 @@ export function SignInPanel({ children }: { children: ReactNode }) {
   );
 }
 
-/** The sign-in screens' frame: the backdrop, the scrolling content, and the keypad under it. */
+/** What the app's keypad types into. */
+export interface KeypadTarget {
+  insertText(character: string): void;
+  backspace(): void;
+}
+
+/** The sign-in screens' frame: the backdrop, the scrolling content, and the keypad (when shown) under it. */
 export function SignInScreen({
   children,
   keypad,
@@ -70,7 +77,7 @@ export function SignInScreen({
   onClick,
 }: {
   children: ReactNode;
-  keypad: ReactNode;
+  keypad: KeypadTarget | undefined;
   busy: boolean;
   onClick: (event: MouseEvent) => void;
 }) {
@@ -80,7 +87,16 @@ export function SignInScreen({
         <LoginCustomAppBar />
       </div>
       <div className="sign-in-screen__scroll">{children}</div>
-      {keypad}
+      {keypad ? (
+        <CustomKeyboard
+          onTextInput={(text) => {
+            keypad.insertText(text);
+          }}
+          onBackspace={() => {
+            keypad.backspace();
+          }}
+        />
+      ) : null}
       <BusyOverlay busy={busy} />
     </div>
   );
