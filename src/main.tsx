@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initFirebaseSync } from './firebase_sync';
 import { MyApp } from './my_app';
+import { MyHttpOverrides } from './my_http_overrides';
+import { HttpOverrides } from './platform/http/http_overrides';
 import { appTheme, applyTheme } from './platform/toolkit/theme';
 import { loadSettings } from './settings';
 import { StorageUtil } from './utils/storageUtils';
@@ -15,6 +17,7 @@ function showStartupError(root: HTMLElement): void {
 }
 
 async function main(): Promise<void> {
+  HttpOverrides.global = new MyHttpOverrides();
   const root = document.getElementById('root');
   if (!root) return;
   try {

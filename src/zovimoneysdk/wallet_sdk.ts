@@ -2,6 +2,7 @@ import { debugPrint } from '../data/debug_print';
 import { within } from '../data/time_limit';
 import { assetLoader, type AssetLoader } from '../platform/assets/asset_loader';
 import { httpClient, type HttpClient } from '../platform/http';
+import { createHttpClient } from '../platform/http/http_overrides';
 import { appSettings } from '../settings';
 
 export const INQUIRY_PATH = '/mbs-gateway/gateway/transaction/billrequest/inquiry';
@@ -78,7 +79,7 @@ export class WalletSdk {
 
   private async _hitApi(requestText: string, authorization: string): Promise<string> {
     try {
-      const client = this._options.httpClient ?? httpClient.current;
+      const client = this._options.httpClient ?? createHttpClient(undefined, () => httpClient.current);
       const settings = (this._options.settings ?? appSettings)();
       const assets = this._options.assets ?? assetLoader.current;
       const pkcs12 = await assets.load(settings.clientBundleAsset);

@@ -1,5 +1,6 @@
 import { assetLoader, type AssetLoader } from '../../platform/assets/asset_loader';
 import { httpClient } from '../../platform/http';
+import { createHttpClient } from '../../platform/http/http_overrides';
 import {
   HttpFailure,
   type HttpClient,
@@ -104,7 +105,7 @@ export class NetworkService extends BaseService {
 
   constructor(options: NetworkServiceOptions = {}) {
     super();
-    this._httpClient = options.httpClient ?? (() => httpClient.current);
+    this._httpClient = options.httpClient ?? (() => createHttpClient(undefined, () => httpClient.current));
     this._assets = options.assets ?? (() => assetLoader.current);
     this._dialogs = options.dialogs ?? ALertDialog;
     this._retryTable = options.retryTable ?? retryTable;
