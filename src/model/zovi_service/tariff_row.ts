@@ -53,3 +53,41 @@ export function tariffRowJson(row: TariffRowFields, costs: unknown): Record<stri
     category: row.category ?? null,
   };
 }
+
+/** A row of either table: the shared keys, and "costs" in the form its table reads it. */
+export abstract class TariffRow<Costs> implements TariffRowFields {
+  readonly id: number | undefined;
+  readonly subCategory: string | undefined;
+  readonly wording: string | undefined;
+  readonly landing: string | undefined;
+  readonly min: number | undefined;
+  readonly max: number | undefined;
+  readonly type: string | undefined;
+  readonly ordre: number | undefined;
+  readonly status: number | undefined;
+  readonly category: number | undefined;
+  readonly amount: string;
+  readonly typeCost: string;
+
+  constructor(
+    fields: TariffRowFields,
+    readonly costs: Costs,
+  ) {
+    this.id = fields.id;
+    this.subCategory = fields.subCategory;
+    this.wording = fields.wording;
+    this.landing = fields.landing;
+    this.min = fields.min;
+    this.max = fields.max;
+    this.type = fields.type;
+    this.ordre = fields.ordre;
+    this.status = fields.status;
+    this.category = fields.category;
+    this.amount = fields.amount;
+    this.typeCost = fields.typeCost;
+  }
+
+  toJson(): Record<string, unknown> {
+    return tariffRowJson(this, this.costs);
+  }
+}
