@@ -6,9 +6,6 @@ interface Demo {
 
 const NUMBER = '70000001';
 
-// The banner pictures come from the sandbox's own address, whose certificate the browser does not know.
-test.use({ ignoreHTTPSErrors: true });
-
 async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `test-results/home-${name}.png` });

@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/sandbox/admin/reset', { data: {} });
 });
 
-test('a new subscriber signs in: intro, number, code by SMS, guided tour, home', async ({ page }) => {
+/** From a fresh start to the guided-tour sheet, through the real sign-in screens. */
+async function signInUntilTour(page: Page, shots = false): Promise<Locator> {
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'My Zovi' }).first()).toBeVisible();
 
@@ -17,18 +18,23 @@ test('a new subscriber signs in: intro, number, code by SMS, guided tour, home',
   await expect(page.getByText('Numéro ne faisant pas 8 chiffres')).toBeVisible();
   await page.getByRole('button', { name: '1', exact: true }).click();
   await expect(field).toHaveValue('70 00 00 01');
-  await page.screenshot({ path: 'test-results/sign-in-number.png' });
+  if (shots) await page.screenshot({ path: 'test-results/sign-in-number.png' });
   await page.getByRole('button', { name: 'Connexion' }).click();
 
   await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
   await expect(page.getByText('+223 70 00 00 01')).toBeVisible();
   // The sandbox "sends" the code; the SMS listener puts it in the boxes.
   await expect(page.getByLabel('Code de confirmation')).toHaveValue(/^\d{4}$/);
-  await page.screenshot({ path: 'test-results/sign-in-code.png' });
+  if (shots) await page.screenshot({ path: 'test-results/sign-in-code.png' });
   await page.getByRole('button', { name: 'Connexion' }).click();
 
   const tour = page.getByRole('dialog', { name: 'Visite guidée' });
   await expect(tour).toBeVisible();
+  return tour;
+}
+
+test('a new subscriber signs in: intro, number, code by SMS, guided tour, home', async ({ page }) => {
+  const tour = await signInUntilTour(page, true);
   await page.goBack();
   await expect(tour).toBeVisible();
   await page.screenshot({ path: 'test-results/sign-in-tour.png' });
@@ -61,4 +67,24 @@ test('a blocked version offers only the store link, and Back does nothing', asyn
   await expect(sheet).toBeVisible();
   expect(await page.evaluate(() => window.myZoviTest?.stackNames())).toEqual(['splash_view']);
   await page.screenshot({ path: 'test-results/sign-in-blocked.png' });
+});
+
+test('an expired sign-in: "Reconnecter" leaves the login screen alone and only "certif" stored', async ({
+  page,
+  request,
+}) => {
+  const tour = await signInUntilTour(page);
+  await request.post('/sandbox/admin/next-reply', {
+    data: { path: 'api/fr/query-balance', status: 401, json: { message: 'Votre session a expiré.' } },
+  });
+  await tour.getByRole('button', { name: 'Commencer' }).click();
+  const expired = page.getByRole('dialog', { name: 'Session expirée' });
+  await expect(expired).toContainText('Votre session a expiré.');
+  await page.goBack();
+  await expect(expired).toBeVisible();
+  await expired.getByRole('button', { name: 'Reconnecter' }).click();
+  await expect(page.getByLabel('Numéro de téléphone')).toBeVisible();
+  await expect(page.getByLabel('Numéro de téléphone')).toHaveValue('');
+  expect(await page.evaluate(() => window.myZoviTest?.stackNames())).toEqual(['login_screen']);
+  expect(await page.evaluate(() => window.myZoviTest?.storedKeys())).toEqual(['certif']);
 });
