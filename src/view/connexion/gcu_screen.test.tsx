@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { testSettings } from '../../data/testing/test_settings';
+import {
+  NavigatorState,
+  NavigatorView,
+  pageRoute,
+  ProviderScope,
+  ViewModelScope,
+} from '../../platform/toolkit';
+import { useSettings } from '../../settings';
+import { GCUScreen } from './gcu_screen';
+
+describe('GCUScreen', () => {
+  it('stacks the twelve sections in order with their configured bodies, and goes back', () => {
+    useSettings(testSettings({ termsBody01: 'Texte un', termsBody12: 'Texte douze' }));
+    const scope = new ViewModelScope([]);
+    const navigator = new NavigatorState({
+      onGenerateRoute: (s) => pageRoute(() => <p>login</p>, { settings: s }),
+      initialRoute: 'login_screen',
+      scope: () => scope,
+    });
+    render(
+      <ProviderScope scope={scope}>
+        <NavigatorView navigator={navigator} />
+      </ProviderScope>,
+    );
+    act(() => {
+      void navigator.push(pageRoute(() => <GCUScreen />));
+    });
+    const titles = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+    expect(titles).toHaveLength(12);
+    expect(titles[0]).toBe('Conditions générales');
+    expect(titles[4]).toBe('Confidentialité de vos données personnelles sur l’application');
+    expect(titles[11]).toBe('Identité du responsable du traitement');
+    expect(screen.getByText('Texte un')).toBeInTheDocument();
+    expect(screen.getByText('Texte douze')).toBeInTheDocument();
+    act(() => {
+      screen.getByRole('button', { name: 'Retour' }).click();
+    });
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
