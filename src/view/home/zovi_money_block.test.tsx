@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { NavigatorState } from '../../platform/toolkit';
 import { StorageUtil } from '../../utils/storageUtils';
 import { tap, typeCode } from '../code_secret/pin_screen_harness';
 import { balanceReply, makeFakes, mountScreen, openStore, type HomeFakes } from './home_test_harness';
@@ -34,10 +35,12 @@ async function switchOnAndType(fakes: HomeFakes, pin: string): Promise<void> {
 describe('ZoviMoneyBlock', () => {
   let fakes: HomeFakes;
 
+  let navigator: NavigatorState;
+
   beforeEach(async () => {
     await openStore({ number: '70000001', balance_zovi_money: '999' });
     fakes = makeFakes();
-    mountScreen(fakes, () => <ZoviMoneyBlock />);
+    navigator = mountScreen(fakes, () => <ZoviMoneyBlock />);
   });
 
   it('starts off, whatever is cached', () => {
@@ -104,6 +107,19 @@ describe('ZoviMoneyBlock', () => {
     expect(walletSwitch()).toHaveAttribute('aria-checked', 'false');
     expect(strip()).toBeUndefined();
     expect(StorageUtil.getString('balance_zovi_money')).toBe('');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('caches nothing from a reply that comes once its screen is gone (after a sign-out)', async () => {
+    await switchOnAndType(fakes, '4821');
+    act(() => {
+      navigator.pop();
+    });
+    await act(async () => {
+      fakes.wallet.requests[0]?.answer(balanceReply('0', 'actuellement 300 655 FCFA'));
+      await Promise.resolve();
+    });
+    expect(StorageUtil.getString('balance_zovi_money')).toBe('999');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -47,7 +47,8 @@ export class ZoviMoneyBlockState extends ChangeNotifier {
       return;
     }
     const reply = await wallet.getBalance(context, time, this.number, pin);
-    if (toggle !== this._toggles) return;
+    // A reply for a home screen that is gone (signed out) must not refill the emptied store.
+    if (toggle !== this._toggles || !context.mounted) return;
     this._showReply(context, reply, wallet.message);
   }
 
