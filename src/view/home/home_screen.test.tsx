@@ -93,6 +93,16 @@ describe('HomeScreen', () => {
     });
 
     it.each([
+      ['Transfert d’argent', '2px'],
+      ['Autres opérations Zovi Money', '8px'],
+      ['Finance', '8px'],
+    ])('frames the picture of %j with a padding of %s', (label, padding) => {
+      mountHome(fakes);
+      const frame = tile(label).querySelector<HTMLElement>('.service-tile__frame');
+      expect(frame?.style.padding).toBe(padding);
+    });
+
+    it.each([
       ['a straight apostrophe', "Transfert d'argent"],
       ['no line break', 'Achats des forfaits (Voix & Data)'],
       ['another case', 'finance'],

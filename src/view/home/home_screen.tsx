@@ -117,6 +117,11 @@ function QuickAccess({ context }: { context: BuildContext }) {
   );
 }
 
+/** The money-transfer tile's picture fills more of its frame than the others'. */
+function tileImagePadding(label: string): number {
+  return label === 'Transfert d’argent' ? 2 : 8;
+}
+
 function _buildList(state: HomeScreenState, context: BuildContext) {
   return <HomeList state={state} context={context} />;
 }
@@ -135,7 +140,7 @@ function HomeList({ state, context }: { state: HomeScreenState; context: BuildCo
             key={service.name}
             label={service.name}
             image={service.image}
-            imagePadding={8}
+            imagePadding={tileImagePadding(service.name)}
             onTap={() => {
               state.onServiceTap(context, service.name);
             }}
