@@ -7,8 +7,8 @@ function picture(background: string, accent: string, title: string, subtitle: st
 <rect width="640" height="280" rx="24" fill="${background}"/>
 <circle cx="560" cy="60" r="120" fill="${accent}" opacity="0.35"/>
 <circle cx="600" cy="250" r="90" fill="${accent}" opacity="0.25"/>
-<text x="40" y="130" font-family="Montserrat, sans-serif" font-size="40" font-weight="700" fill="#ffffff">${title}</text>
-<text x="40" y="180" font-family="Montserrat, sans-serif" font-size="24" fill="#ffffff">${subtitle}</text>
+<text x="80" y="130" font-family="Montserrat, sans-serif" font-size="40" font-weight="700" fill="#ffffff">${title}</text>
+<text x="80" y="180" font-family="Montserrat, sans-serif" font-size="24" fill="#ffffff">${subtitle}</text>
 </svg>`;
 }
 
