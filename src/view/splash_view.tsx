@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { appInfoService } from '../platform/app_info/app_info';
 import { useBuildContext, useRead, type BuildContext } from '../platform/toolkit';
 import { appSettings } from '../settings';
+import { useSizeConfig } from '../utils/size_config';
 import { AssistanceViewModel } from '../viewmodel/assistance_viewmodel';
 import './splash_view.css';
 
@@ -38,6 +39,7 @@ class SplashViewState {
 /** The first screen: the splash picture while the version gate decides. */
 export function SplashView() {
   const context = useBuildContext();
+  useSizeConfig();
   const assistance = useRead(AssistanceViewModel);
   const [state] = useState(() => new SplashViewState());
   useEffect(() => {
