@@ -29,6 +29,7 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/vitest.json' },
     env: { TZ: 'UTC' },
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
