@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useReducer, type ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import type { ChangeNotifier } from './change_notifier';
 import type { ViewModelScope, ViewModelType } from './view_model_scope';
@@ -39,16 +39,26 @@ export function useRead<T extends ChangeNotifier>(type: ViewModelType<T>): T {
   return useScope().read(type);
 }
 
-/** Rebuilds the component on each notification of a notifier it already holds. */
+/**
+ * Rebuilds the component on each notification of a notifier it already holds.
+ *
+ * It listens from the commit itself (a layout effect), not from a later
+ * passive effect: a key typed the instant a screen appears must already
+ * reach the screen, or the field would show it while the screen ignored it.
+ * A notification that came between drawing and listening rebuilds at once.
+ */
 export function useNotifier(notifier: ChangeNotifier): number {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      notifier.addListener(listener);
-      return () => {
-        notifier.removeListener(listener);
-      };
-    },
-    [notifier],
-  );
-  return useSyncExternalStore(subscribe, () => notifier.version);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const drawn = notifier.version;
+  useLayoutEffect(() => {
+    const listener = () => {
+      rebuild();
+    };
+    notifier.addListener(listener);
+    if (notifier.version !== drawn) rebuild();
+    return () => {
+      notifier.removeListener(listener);
+    };
+  }, [notifier, drawn]);
+  return drawn;
 }
