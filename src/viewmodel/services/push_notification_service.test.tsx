@@ -190,6 +190,36 @@ describe('PushNotificationService handlers', () => {
     expect(stored()?.total).toBe(1);
   });
 
+  it.each<'foreground' | 'opened'>(['foreground', 'opened'])(
+    'keeps a %s message still in its handler when the session ends out of the next subscriber’s list',
+    async (kind) => {
+      await signIn('abonne-a');
+      const service = await startService();
+      let release: () => void = () => undefined;
+      if (kind === 'foreground') {
+        notifications.gate = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+      }
+      const incoming = message({ title: 'pour A', message: 'x' });
+      const delivered =
+        kind === 'foreground' ? push.deliverForeground(incoming) : push.deliverOpenedApp(incoming);
+      // Sign-out while the handler waits for its notification or its reload.
+      void StorageUtil.clearAllShared();
+      session.renew();
+      release();
+      await delivered;
+      expect(service.notifications).toEqual([]);
+      expect(service.totalNotifications).toBe(0);
+
+      notifications.gate = undefined;
+      await signIn('abonne-b');
+      await push.deliverForeground(message({ title: 'pour B', message: 'y' }));
+      expect(stored()?.list.map((r) => r.title)).toEqual(['pour B']);
+      expect(stored()?.total).toBe(1);
+    },
+  );
+
   it.each<AuthorizationStatus>(['denied', 'provisional', 'notDetermined'])(
     'installs no handler when the permission is %s',
     async (status) => {

@@ -107,6 +107,8 @@ export class PushNotificationService {
   notifications: PushNotification[] = [];
   /** Kept apart from the list's length. */
   totalNotifications = 0;
+  /** Counts the sessions ended; a handler keeps its message only in the session it came in. */
+  private _sessionsEnded = 0;
   private readonly _clock: () => Date;
   private readonly _formatTime: (date: Date) => string;
 
@@ -117,6 +119,7 @@ export class PushNotificationService {
     options.session?.subscribe(() => {
       this.notifications = [];
       this.totalNotifications = 0;
+      this._sessionsEnded += 1;
     });
   }
 
@@ -192,19 +195,21 @@ export class PushNotificationService {
 
   /** Handler of foreground messages. */
   async _onMessage(message: RemoteMessage): Promise<void> {
+    const session = this._sessionsEnded;
     this._readStored();
     const record = notificationOf(message);
     await Promise.all([this._showLocalNotification(record), StorageUtil.reloadSharedPref()]);
-    this._append(record);
+    this._append(record, session);
   }
 
   /** Handler of messages the user opened the app from: stamped, stored, never shown. */
   async _onMessageOpenedApp(message: RemoteMessage): Promise<void> {
+    const session = this._sessionsEnded;
     this._readStored();
     const record = notificationOf(message, this._formatTime(this._clock()));
     if (!isSignedIn()) return;
     await StorageUtil.reloadSharedPref();
-    this._append(record);
+    this._append(record, session);
   }
 
   /** A tap on a local notification while the app runs. */
@@ -226,8 +231,13 @@ export class PushNotificationService {
     this.totalNotifications = StorageUtil.getInt('total_notifications');
   }
 
-  /** Written only after every reload the handler started, so none brings back older values. */
-  private _append(record: PushNotification): void {
+  /**
+   * Written only after every reload the handler started, so none brings back
+   * older values. A sign-out while the handler waited ended the session the
+   * message came in: it must not reach the next subscriber's list.
+   */
+  private _append(record: PushNotification, session: number): void {
+    if (session !== this._sessionsEnded) return;
     this.notifications.push(record);
     this.totalNotifications += 1;
     if (!isSignedIn()) return;
