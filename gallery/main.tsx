@@ -38,6 +38,7 @@ import { AppRoutes } from '../src/utils/routes/routes';
 import { useSizeConfig } from '../src/utils/size_config';
 import { StorageUtil } from '../src/utils/storageUtils';
 import { Utils } from '../src/utils/utils';
+import { DisconnectBottomDialogue } from '../src/view/home/disconnect_bottom_dialogue';
 import './gallery.css';
 
 function HomeHeader() {
@@ -166,12 +167,7 @@ function GalleryDrawer() {
     <CustomDrawer
       name="Awa"
       number="70 00 00 01"
-      disconnectSheet={(confirm) => (
-        <div className="gallery__sheet">
-          <p>Etes-vous sûr de vouloir vous déconnecter ?</p>
-          <GradientButton label="Déconnexion" onPressed={confirm} />
-        </div>
-      )}
+      disconnectSheet={(confirm) => <DisconnectBottomDialogue onDisconnect={confirm} />}
     />
   );
 }
