@@ -49,6 +49,22 @@ describe('BrowserLocalNotifications', () => {
     ]);
   });
 
+  it('resolves and records the notification as not shown when the browser refuses to build one', async () => {
+    class RefusingNotification {
+      static permission: NotificationPermission = 'granted';
+      constructor() {
+        throw new TypeError('Illegal constructor');
+      }
+    }
+    const service = new BrowserLocalNotifications({
+      api: () => RefusingNotification as unknown as NotificationConstructorLike,
+    });
+    await expect(service.show(3, 'T', 'B', details, 'T/n-payload/nB')).resolves.toBeUndefined();
+    expect(service.shown).toEqual([
+      { id: 3, title: 'T', body: 'B', payload: 'T/n-payload/nB', details, presented: false },
+    ]);
+  });
+
   it('shows a notification tagged with its id; a click focuses the page and hands back the payload', async () => {
     const { api, made, closed } = fakeApi('granted');
     const focus = vi.fn();

@@ -13,7 +13,7 @@ export interface ShownNotification {
   readonly payload: string | undefined;
   /** Every option asked for, even those the browser has no equivalent of (channel, icon, importance). */
   readonly details: NotificationDetails;
-  /** False when the page may not show notifications. */
+  /** False when nothing was shown: no permission, or a browser that refuses to show one from the page. */
   readonly presented: boolean;
 }
 
@@ -36,6 +36,31 @@ export interface BrowserLocalNotificationsOptions {
 
 function browserApi(): NotificationConstructorLike | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
+}
+
+/**
+ * Some mobile browsers grant the permission yet refuse the constructor (they
+ * show notifications only from a service worker): there nothing is shown, and
+ * the message is still handled as if it had been.
+ */
+function present(
+  api: NotificationConstructorLike,
+  id: number,
+  title: string | undefined,
+  body: string | undefined,
+  details: NotificationDetails,
+  payload: string | undefined,
+): NotificationLike | undefined {
+  try {
+    return new api(title ?? '', {
+      body: body ?? '',
+      tag: String(id),
+      data: payload ?? null,
+      silent: !details.iOS.presentSound,
+    });
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -76,16 +101,11 @@ export class BrowserLocalNotifications implements LocalNotifications {
     payload?: string,
   ): Promise<void> {
     const api = this._api();
-    const presented = api?.permission === 'granted';
-    this.shown.push({ id, title, body, payload, details, presented });
-    if (!api || !presented) return Promise.resolve();
+    const notification =
+      api?.permission === 'granted' ? present(api, id, title, body, details, payload) : undefined;
+    this.shown.push({ id, title, body, payload, details, presented: notification !== undefined });
+    if (!notification) return Promise.resolve();
     const tag = String(id);
-    const notification = new api(title ?? '', {
-      body: body ?? '',
-      tag,
-      data: payload ?? null,
-      silent: !details.iOS.presentSound,
-    });
     this._open.get(tag)?.close();
     this._open.set(tag, notification);
     notification.onclick = () => {
