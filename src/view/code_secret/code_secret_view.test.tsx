@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { testSettings } from '../../data/testing/test_settings';
 import type { NavigatorState } from '../../platform/toolkit';
 import { useSettings as applySettings } from '../../settings';
@@ -29,8 +29,6 @@ describe('CodeSecretView through AppRoutes.navigateAndReturnStatus', () => {
     });
     await screen.findByLabelText('Code secret');
   }
-
-  beforeEach(async () => {});
 
   it('closes with true on the configured access code, its digits obscured', async () => {
     await open('7305');
