@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferenceBacking } from '../../platform/preferences';
-import { FakeSmsRetriever, smsRetriever } from '../../platform/sms_retriever/sms_retriever';
+import { HostEventStream, type EventSourceLike } from '../../platform/push/host_event_stream';
+import {
+  BrowserSmsRetriever,
+  FakeSmsRetriever,
+  smsRetriever,
+} from '../../platform/sms_retriever/sms_retriever';
 import { NavigatorState, pageRoute, ViewModelScope, type BuildContext } from '../../platform/toolkit';
 import { StorageUtil } from '../../utils/storageUtils';
 import { OtpViewState, type OtpAuthentication } from './otp_view_state';
@@ -108,6 +113,32 @@ describe('OtpViewState', () => {
     await state.resend(context);
     expect(state.resendCount).toBe(3);
     expect(sms.listenCount).toBe(4);
+  });
+
+  it('fills the field with the resent code even when its SMS comes before the reply', async () => {
+    const source: EventSourceLike & { emit(data: unknown): void } = {
+      onmessage: null,
+      close() {
+        this.onmessage = null;
+      },
+      emit(data) {
+        this.onmessage?.(new MessageEvent('message', { data: JSON.stringify(data) }));
+      },
+    };
+    smsRetriever.use(new BrowserSmsRetriever(() => '', new HostEventStream(() => source)));
+    const auth = new FakeAuth();
+    const sendOtp = auth.postSendOTP.bind(auth);
+    auth.postSendOTP = () => {
+      source.emit({ type: 'sms', number: '70000001', code: '5558' });
+      return sendOtp();
+    };
+    const state = new OtpViewState('csrf', () => auth);
+    state.start();
+    source.emit({ type: 'sms', number: '70000001', code: '5020' });
+    expect(state.codeText).toBe('5020');
+    await state.resend(makeNavigator().currentContext);
+    expect([state.codeText, state.connexionActive, state.countdownRunning]).toEqual(['5558', true, true]);
+    state.dispose();
   });
 
   it('does not count a resend that got no reply', async () => {

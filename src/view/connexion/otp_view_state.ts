@@ -135,8 +135,14 @@ export class OtpViewState extends ChangeNotifier {
   async resend(context: BuildContext): Promise<void> {
     if (this.countdownRunning || this.retryLater) return;
     const auth = this._auth();
+    // The new code's SMS may come before the reply; unheard until the field is
+    // emptied, it is kept and handed over when listening starts again.
+    smsRetriever.current.unregisterListener();
     await auth.postSendOTP(context, this.csrfToken);
-    if (auth.message !== undefined) return;
+    if (auth.message !== undefined) {
+      this._listen();
+      return;
+    }
     this.codeText = '';
     this.connexionActive = false;
     this.countdownRunning = true;
