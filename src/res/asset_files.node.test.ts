@@ -44,9 +44,9 @@ describe('the app\u2019s pictures', () => {
   });
 
   it('keeps every picture small', () => {
-    const large = [...named.keys()]
-      .filter((path) => existsSync(join(PUBLIC, path)) && statSync(join(PUBLIC, path)).size > 60 * 1024)
-      .filter((path) => path !== 'assets/png/splash_screen_2.png');
+    const large = [...named.keys()].filter(
+      (path) => existsSync(join(PUBLIC, path)) && statSync(join(PUBLIC, path)).size > 60 * 1024,
+    );
     expect(large).toEqual([]);
   });
 });
