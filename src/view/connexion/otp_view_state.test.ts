@@ -6,11 +6,17 @@ import {
   FakeSmsRetriever,
   smsRetriever,
 } from '../../platform/sms_retriever/sms_retriever';
-import { NavigatorState, pageRoute, ViewModelScope, type BuildContext } from '../../platform/toolkit';
+import {
+  ChangeNotifier,
+  NavigatorState,
+  pageRoute,
+  ViewModelScope,
+  type BuildContext,
+} from '../../platform/toolkit';
 import { StorageUtil } from '../../utils/storageUtils';
 import { OtpViewState, type OtpAuthentication } from './otp_view_state';
 
-class FakeAuth implements OtpAuthentication {
+class FakeAuth extends ChangeNotifier implements OtpAuthentication {
   isLoading = false;
   message: string | undefined = undefined;
   sendOtpResponse: { code: number | undefined; message: string | undefined } | undefined = undefined;
@@ -26,6 +32,8 @@ class FakeAuth implements OtpAuthentication {
   postOTPData(_c: BuildContext, _csrf: string, otp: string): Promise<unknown> {
     this.checks.push(otp);
     this.isOtpError = otp !== '1234';
+    this.otpResponse = { ...this.otpResponse };
+    this.notifyListeners();
     return Promise.resolve(this.otpResponse);
   }
 
@@ -169,6 +177,40 @@ describe('OtpViewState', () => {
       expect(StorageUtil.getBoolean('first_connexion')).toBe(stored);
       expect(tours).toEqual(['https://video.example/tour.mp4']);
       expect(navigator.stack.map((r) => r.name)).toEqual(['otp_screen', 'home_sceen']);
+    },
+  );
+
+  it.each([
+    { code: '1234', home: true },
+    { code: '9999', home: false },
+  ])(
+    'after a check without reply, follows the answer of the transport’s retry ($code)',
+    async ({ code, home }) => {
+      const auth = new FakeAuth();
+      const check = auth.postOTPData.bind(auth);
+      let retried = false;
+      auth.postOTPData = (context, csrf, otp) => {
+        if (retried) return check(context, csrf, otp);
+        retried = true;
+        // "Rafraîchir" sends the check again while the failed call ends without a result.
+        setTimeout(() => void auth.postOTPData(context, csrf, otp), 10);
+        return Promise.reject(new Error('no reply'));
+      };
+      const navigator = makeNavigator();
+      const state = new OtpViewState('csrf', () => auth);
+      for (const key of code) state.insertText(key);
+      const tours: number[] = [];
+      const done = state.validate(navigator.currentContext, () => {
+        tours.push(1);
+        return Promise.resolve();
+      });
+      await vi.advanceTimersByTimeAsync(10);
+      await done;
+      expect(auth.checks).toEqual([code]);
+      expect(tours).toHaveLength(home ? 1 : 0);
+      expect(navigator.stack.map((r) => r.name)).toEqual(
+        home ? ['otp_screen', 'home_sceen'] : ['otp_screen'],
+      );
     },
   );
 

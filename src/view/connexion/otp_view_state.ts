@@ -20,6 +20,8 @@ export interface OtpAuthentication {
   readonly otpResponse: { readonly video?: { readonly path?: string | undefined } | undefined };
   postOTPData(context: BuildContext, csrfToken: string, otp: string): Promise<unknown>;
   postSendOTP(context: BuildContext, csrfToken: string): Promise<void>;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
 }
 
 /** The guided-tour sheet, shown by the screen; settles when the sheet has closed. */
@@ -43,6 +45,7 @@ export class OtpViewState extends ChangeNotifier {
   remainingTime = RESEND_COUNTDOWN_SECONDS;
   retryLater = false;
   private _timer: ReturnType<typeof setInterval> | undefined;
+  private _stopWaiting: (() => void) | undefined;
 
   constructor(
     readonly csrfToken: string,
@@ -58,6 +61,7 @@ export class OtpViewState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this._stopWaiting?.();
     this.stopTimer();
     smsRetriever.current.unregisterListener();
     super.dispose();
@@ -120,15 +124,42 @@ export class OtpViewState extends ChangeNotifier {
   async validate(context: BuildContext, guidedTour: GuidedTour): Promise<void> {
     const auth = this._auth();
     if (!this.connexionActive || auth.isLoading) return;
+    this._stopWaiting?.();
+    const before = auth.otpResponse;
     try {
       await auth.postOTPData(context, this.csrfToken, this.codeText);
     } catch {
-      return;
+      // No reply: the transport's "Rafraîchir" checks the code again in the view
+      // model, and the answer of that check decides.
+      if (!(await this._answerAfter(auth, before))) return;
     }
     if (auth.isOtpError !== false) return;
     void StorageUtil.putBoolean('first_connexion', auth.firstConnection === true);
     await guidedTour(context, auth.otpResponse.video?.path);
     AppRoutes.pushHome(context, auth.firstConnectionMessage ?? '', auth.firstConnectionImage ?? '');
+  }
+
+  /**
+   * Settles true once a check answered after `before` (its reply replaced
+   * `before`), false when another check of this screen or its closing comes first.
+   */
+  private _answerAfter(auth: OtpAuthentication, before: unknown): Promise<boolean> {
+    const answered = () => !auth.isLoading && auth.otpResponse !== before;
+    if (answered()) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const onChange = () => {
+        if (answered()) finish(true);
+      };
+      const finish = (value: boolean) => {
+        auth.removeListener(onChange);
+        this._stopWaiting = undefined;
+        resolve(value);
+      };
+      this._stopWaiting = () => {
+        finish(false);
+      };
+      auth.addListener(onChange);
+    });
   }
 
   /** "Renvoyer le code": a resend that got a reply empties the field and starts the countdown. */
