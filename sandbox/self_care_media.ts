@@ -2,13 +2,25 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SECURITY_HEADERS } from '../host/security_headers.ts';
 /** Pictures the sandbox serves under "media/" for the addresses its replies carry. */
 
-function picture(background: string, accent: string, title: string, subtitle: string): string {
+/**
+ * A banner-shaped picture. Screens crop it around its centre to their own
+ * boxes; the first-connection notice's box is the narrowest, so its text is
+ * centred rather than set from the left.
+ */
+function picture(
+  background: string,
+  accent: string,
+  title: string,
+  subtitle: string,
+  anchor: 'start' | 'middle' = 'start',
+): string {
+  const x = anchor === 'start' ? 80 : 320;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="280" viewBox="0 0 640 280">
 <rect width="640" height="280" rx="24" fill="${background}"/>
 <circle cx="560" cy="60" r="120" fill="${accent}" opacity="0.35"/>
 <circle cx="600" cy="250" r="90" fill="${accent}" opacity="0.25"/>
-<text x="80" y="130" font-family="Montserrat, sans-serif" font-size="40" font-weight="700" fill="#ffffff">${title}</text>
-<text x="80" y="180" font-family="Montserrat, sans-serif" font-size="24" fill="#ffffff">${subtitle}</text>
+<text x="${String(x)}" y="130" text-anchor="${anchor}" font-family="Montserrat, sans-serif" font-size="40" font-weight="700" fill="#ffffff">${title}</text>
+<text x="${String(x)}" y="180" text-anchor="${anchor}" font-family="Montserrat, sans-serif" font-size="24" fill="#ffffff">${subtitle}</text>
 </svg>`;
 }
 
@@ -22,7 +34,7 @@ const MEDIA: ReadonlyMap<string, string> = new Map([
   ['media/banners/nuit.svg', picture('#3A2A6B', '#FD9648', 'Data nuit', '5 Go la nuit pour 500 F CFA')],
   [
     'media/first_connection.svg',
-    picture('#FF7900', '#165291', 'Bienvenue !', 'Votre ligne dans votre poche'),
+    picture('#FF7900', '#165291', 'Bienvenue !', 'Votre ligne dans votre poche', 'middle'),
   ],
   [
     'media/international/afrique_ouest.svg',
