@@ -25,7 +25,7 @@ export function ConnexionView() {
   useBackKeyClosesApp();
   useEffect(
     () => () => {
-      state.dispose();
+      state.close();
     },
     [state],
   );

@@ -39,6 +39,23 @@ describe('ConnexionViewState', () => {
     expect(opened).toBe(1);
   });
 
+  it('scrolls again, heard by the screen, once a closed screen is mounted again', () => {
+    let opened = 0;
+    const state = new ConnexionViewState(
+      () => 390,
+      () => (opened += 1),
+    );
+    state.pictureMeasured(1390);
+    state.close();
+    vi.advanceTimersByTime(100);
+    expect(state.pictureOffset).toBe(0);
+    let heard = 0;
+    state.addListener(() => (heard += 1));
+    state.pictureMeasured(1390);
+    vi.advanceTimersByTime(20);
+    expect([state.pictureOffset, heard, opened]).toEqual([-5, 1, 0]);
+  });
+
   it('"Connexion" skips the wait and stops the scroll', () => {
     let opened = 0;
     const state = new ConnexionViewState(

@@ -40,6 +40,11 @@ export class ConnexionViewState extends ChangeNotifier {
     this._openLogin();
   }
 
+  /** The screen goes away: the scroll stops; a screen mounted again starts it at its next measure. */
+  close(): void {
+    this._cancel();
+  }
+
   override dispose(): void {
     this._cancel();
     super.dispose();

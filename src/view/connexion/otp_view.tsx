@@ -50,15 +50,9 @@ export function OTPView({ csrfToken }: OTPViewProps) {
   useEffect(() => {
     state.start();
     return () => {
-      state.stopTimer();
+      state.close();
     };
   }, [state]);
-  useEffect(
-    () => () => {
-      state.dispose();
-    },
-    [state],
-  );
 
   const onClick = (event: MouseEvent) => {
     const target = event.target;

@@ -60,10 +60,19 @@ export class OtpViewState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  override dispose(): void {
+  /**
+   * The screen goes away: the countdown and the SMS listening stop. The state
+   * stays usable, so a screen mounted again (React does it twice in
+   * development) starts it afresh.
+   */
+  close(): void {
     this._stopWaiting?.();
     this.stopTimer();
     smsRetriever.current.unregisterListener();
+  }
+
+  override dispose(): void {
+    this.close();
     super.dispose();
   }
 
