@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ALL_ORIENTATIONS } from '../platform/orientation/orientation';
 import { useBuildContext } from '../platform/toolkit';
-import { VideoPresentation } from '../platform/video/video_presentation';
+import { VideoPresentation, type VideoPresentationOptions } from '../platform/video/video_presentation';
 import './video_screen.css';
 
 export interface VideoAppProps {
@@ -9,23 +9,24 @@ export interface VideoAppProps {
   readonly url?: string;
 }
 
+const PRESENTATION: VideoPresentationOptions = {
+  aspectRatio: 16 / 9,
+  autoPlay: true,
+  showControls: true,
+  allowedScreenSleep: false,
+  orientationsAfterFullScreen: ALL_ORIENTATIONS,
+};
+
 /** Plays one network video with the standard controls; no header. */
 export function VideoApp({ url = '' }: VideoAppProps) {
   const context = useBuildContext();
   const video = useRef<HTMLVideoElement>(null);
-  const [presentation] = useState(
-    () =>
-      new VideoPresentation(url, {
-        aspectRatio: 16 / 9,
-        autoPlay: true,
-        showControls: true,
-        allowedScreenSleep: false,
-        orientationsAfterFullScreen: ALL_ORIENTATIONS,
-      }),
-  );
 
   useEffect(() => {
     const element = video.current;
+    const presentation = new VideoPresentation(url, PRESENTATION);
+    // Shown again after its release (React mounts twice in development), the player takes its stream back.
+    if (element && url !== '' && element.getAttribute('src') === null) element.src = url;
     const onFullScreen = () => {
       void presentation.setFullScreen(element !== null && document.fullscreenElement === element);
     };
@@ -37,7 +38,7 @@ export function VideoApp({ url = '' }: VideoAppProps) {
       element?.load();
       void presentation.dispose();
     };
-  }, [presentation]);
+  }, [url]);
 
   return (
     <div className="video-app">
@@ -45,9 +46,9 @@ export function VideoApp({ url = '' }: VideoAppProps) {
         <video
           ref={video}
           className="video-app__player"
-          src={presentation.dataSource}
-          controls={presentation.options.showControls}
-          autoPlay={presentation.options.autoPlay}
+          src={url}
+          controls={PRESENTATION.showControls}
+          autoPlay={PRESENTATION.autoPlay}
           playsInline
           data-testid="video-player"
         />
