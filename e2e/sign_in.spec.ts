@@ -88,3 +88,41 @@ test('an expired sign-in: "Reconnecter" leaves the login screen alone and only "
   expect(await page.evaluate(() => window.myZoviTest?.stackNames())).toEqual(['login_screen']);
   expect(await page.evaluate(() => window.myZoviTest?.storedKeys())).toEqual(['certif']);
 });
+
+/** From a fresh start to the code screen, the code of the first SMS in the boxes. */
+async function signInUntilCode(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Connexion' }).click();
+  await page.getByLabel('Numéro de téléphone').click();
+  for (const key of '70000001') await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name: 'Connexion' }).click();
+  const code = page.getByLabel('Code de confirmation');
+  await expect(code).toHaveValue(/^\d{4}$/);
+  return code;
+}
+
+test('a resent code arrives by SMS, even ahead of the resend’s reply, and signs in', async ({ page }) => {
+  const code = await signInUntilCode(page);
+  await page.getByRole('button', { name: 'Renvoyer le code' }).click();
+  await expect(page.getByText(/Renvoyer le code 00:4\d/)).toBeVisible();
+  await expect(code).toHaveValue(/^\d{4}$/);
+  await page.screenshot({ path: 'test-results/sign-in-resent.png' });
+  await page.getByRole('button', { name: 'Connexion' }).click();
+  await expect(page.getByRole('dialog', { name: 'Visite guidée' })).toBeVisible();
+});
+
+test('a code check without reply: "Rafraîchir" checks again and carries on to the guided tour', async ({
+  page,
+  request,
+}) => {
+  await signInUntilCode(page);
+  await request.post('/sandbox/admin/next-reply', {
+    data: { path: 'api/security-login/check-otp', status: 404, json: { message: 'introuvable' } },
+  });
+  await page.getByRole('button', { name: 'Connexion' }).click();
+  const failure = page.getByRole('dialog').filter({ hasText: 'introuvable' });
+  await expect(failure).toBeVisible();
+  await page.screenshot({ path: 'test-results/sign-in-check-failed.png' });
+  await failure.getByRole('button', { name: 'Rafraîchir' }).click();
+  await expect(page.getByRole('dialog', { name: 'Visite guidée' })).toBeVisible();
+});
