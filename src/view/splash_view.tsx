@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
 import { appInfoService } from '../platform/app_info/app_info';
 import { useBuildContext, useRead, type BuildContext } from '../platform/toolkit';
-import { NoReplyError } from '../repository/self_care_reply';
 import { appSettings } from '../settings';
-import { ALertDialog } from '../utils/alert_dialog';
 import { useSizeConfig } from '../utils/size_config';
 import { AssistanceViewModel } from '../viewmodel/assistance_viewmodel';
-import { ERROR_MESSAGE } from '../viewmodel/self_care_pattern';
 import './splash_view.css';
 
 /** "android" on Android, "ios" on any other platform. */
@@ -30,17 +27,7 @@ class SplashViewState {
   }
 
   private async _check(context: BuildContext, assistance: AssistanceViewModel): Promise<void> {
-    try {
-      await assistance.getVersion(context, this.version, this.platform);
-    } catch (error) {
-      // Without a reply the transport's dialog offers the retry. A reply that
-      // could not be read raised no dialog: like a reply without a verdict it
-      // gets the error sheet, whose "OK" checks again.
-      if (error instanceof NoReplyError) return;
-      void ALertDialog.showCheckVersionBottomDialogue(context, '', ERROR_MESSAGE, '', 'error', () => {
-        void this._check(context, assistance);
-      });
-    }
+    await assistance.runVersionGate(context, this.version, this.platform);
   }
 
   private async _getAppVersion(): Promise<void> {

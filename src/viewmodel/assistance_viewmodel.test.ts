@@ -99,6 +99,39 @@ describe('version gate', () => {
   });
 });
 
+describe('runVersionGate', () => {
+  const UNREADABLE = jsonReply({ version: { code: 204, status: 'updated' } });
+  const CURRENT = jsonReply({ version: { code: '200', status: 'current' } });
+
+  it('answers an unreadable reply with the error sheet, whose "OK" checks again', async () => {
+    h.fake.enqueue(UNREADABLE, CURRENT);
+    await h.assistance.runVersionGate(h.context, '1.0.0', 'android');
+    expect(h.sheet.shown).toMatchObject([
+      { title: '', message: 'Une erreur s’est produite', status: 'error' },
+    ]);
+    h.sheet.shown[0]?.onContinue();
+    await vi.waitFor(() => {
+      expect(h.splash.runs).toBe(1);
+    });
+  });
+
+  it("leaves a check without reply to the transport's dialog, whose retry reaching an unreadable reply still gets the sheet", async () => {
+    h.fake.enqueue(jsonReply({ error: 'panne' }, 500), UNREADABLE, CURRENT);
+    await h.assistance.runVersionGate(h.context, '1.0.0', 'android');
+    expect(h.sheet.shown).toEqual([]);
+    expect(h.dialogs.shown).toHaveLength(1);
+    h.dialogs.shown[0]?.retry?.();
+    await vi.waitFor(() => {
+      expect(h.sheet.shown).toMatchObject([{ status: 'error', message: 'Une erreur s’est produite' }]);
+    });
+    h.sheet.shown[0]?.onContinue();
+    await vi.waitFor(() => {
+      expect(h.splash.runs).toBe(1);
+    });
+    expect(h.fake.requests).toHaveLength(3);
+  });
+});
+
 type ListLoad = 'getFAQListData' | 'getVASListData' | 'getUsefulNumberListData' | 'getAgenciesListData';
 type ListField = 'faqList' | 'vasList' | 'usefulNumberList' | 'regionList';
 

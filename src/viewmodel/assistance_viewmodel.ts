@@ -6,6 +6,7 @@ import type { VAS } from '../model/vas/vas';
 import type { CheckVersionResponse } from '../model/version/check_version_response';
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { AssistanceRepository } from '../repository/assistance_repository';
+import { NoReplyError } from '../repository/self_care_reply';
 import { ALertDialog } from '../utils/alert_dialog';
 import { ERROR_MESSAGE, loadList } from './self_care_pattern';
 import { SplashServices } from './services/splash_services';
@@ -49,7 +50,7 @@ export class AssistanceViewModel extends ChangeNotifier {
     this.splashServices = options.splashServices ?? new SplashServices();
     this._versionSheet = options.versionSheet ?? showVersionSheet;
     retryTable.join('getVersion', AssistanceViewModel, (viewModel, context, version, os) =>
-      viewModel.getVersion(context, version, os),
+      viewModel.runVersionGate(context, version, os),
     );
   }
 
@@ -63,7 +64,7 @@ export class AssistanceViewModel extends ChangeNotifier {
     const reply = await this._repository.checkVersion(context, version, os);
     this.checkVersionResponse = reply;
     const verdict = reply.version;
-    const again = () => void this.getVersion(context, version, os).catch(() => undefined);
+    const again = () => void this.runVersionGate(context, version, os);
     const start = () => void this.splashServices.checkAuthentication(context);
     if (!verdict) {
       this._versionSheet(context, '', ERROR_MESSAGE, '', 'error', again);
@@ -83,6 +84,23 @@ export class AssistanceViewModel extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+  }
+
+  /**
+   * The gate as the splash screen and every retry of it run it. Without a
+   * reply the transport's dialog offers the retry; a reply that could not be
+   * read raised no dialog, so it gets the error sheet, whose "OK" checks
+   * again: the subscriber is never left on the splash picture with no way on.
+   */
+  async runVersionGate(context: BuildContext, version: string, os: string): Promise<void> {
+    try {
+      await this.getVersion(context, version, os);
+    } catch (error) {
+      if (error instanceof NoReplyError) return;
+      this._versionSheet(context, '', ERROR_MESSAGE, '', 'error', () => {
+        void this.runVersionGate(context, version, os);
+      });
+    }
   }
 
   getFAQListData(context: BuildContext): Promise<void> {
