@@ -8,11 +8,12 @@ import type { User } from '../model/user';
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { AccountRepository } from '../repository/account_repository';
 import { LoadingDialog } from './loading_dialog';
-import { ERROR_MESSAGE, loadList } from './self_care_pattern';
+import { ERROR_MESSAGE, loadList, OperationRuns } from './self_care_pattern';
 
 /** The subscriber's line: balances, active bundles, invoices, profile, and the chosen bank. */
 export class AccountViewModel extends ChangeNotifier {
   private readonly _repository: AccountRepository;
+  private readonly _runs = new OperationRuns();
 
   compte: Compte | undefined = undefined;
   forfaitList: ForfaitList[] = [];
@@ -50,6 +51,7 @@ export class AccountViewModel extends ChangeNotifier {
 
   /** Reloads the balances; the last ones stay while it runs and after a failure. */
   async callBalanceData(context: BuildContext): Promise<void> {
+    const isLatest = this._runs.begin('callBalanceData');
     this.message = undefined;
     this.isLoading = true;
     try {
@@ -58,6 +60,7 @@ export class AccountViewModel extends ChangeNotifier {
       this.compte = reply.compte;
       this.forfaitList = reply.forfait;
     } catch {
+      if (!isLatest()) return;
       this.isLoading = false;
       this.message = ERROR_MESSAGE;
     }
@@ -69,11 +72,14 @@ export class AccountViewModel extends ChangeNotifier {
       this,
       (list) => (this.forfaitActifList = list),
       () => this._repository.postForfaitActif(context),
+      undefined,
+      this._runs.begin('forfaitActifData'),
     );
   }
 
   /** The invoices of `clientId`, under a spinner; the list stays as it was after a failure. */
   async callBalanceInvoice(context: BuildContext, clientId: string): Promise<void> {
+    const isLatest = this._runs.begin('callBalanceInvoice');
     const spinner = this.showLoadingDialog(context);
     this.invoiceMessage = undefined;
     this.isLoading = true;
@@ -84,8 +90,9 @@ export class AccountViewModel extends ChangeNotifier {
       if (reply.message !== undefined) this.invoiceMessage = reply.message;
       spinner.close();
     } catch {
-      this.isLoading = false;
       spinner.close();
+      if (!isLatest()) return;
+      this.isLoading = false;
       this.invoiceMessage = ERROR_MESSAGE;
     }
     this.notifyListeners();
@@ -97,7 +104,7 @@ export class AccountViewModel extends ChangeNotifier {
   }
 
   getUserInfo(context: BuildContext): Promise<void> {
-    return this._loadUser(() => this._repository.getUserInfo(context));
+    return this._loadUser(() => this._repository.getUserInfo(context), this._runs.begin('getUserInfo'));
   }
 
   updateUserInfo(
@@ -107,12 +114,20 @@ export class AccountViewModel extends ChangeNotifier {
     dateNaissance: string,
     adressNaissance: string,
   ): Promise<void> {
-    return this._loadUser(() =>
-      this._repository.updateUser(context, firstnameLastname, adressPhysique, dateNaissance, adressNaissance),
+    return this._loadUser(
+      () =>
+        this._repository.updateUser(
+          context,
+          firstnameLastname,
+          adressPhysique,
+          dateNaissance,
+          adressNaissance,
+        ),
+      this._runs.begin('updateUserInfo'),
     );
   }
 
-  private async _loadUser(request: () => Promise<User>): Promise<void> {
+  private async _loadUser(request: () => Promise<User>, isLatest: () => boolean): Promise<void> {
     this.message = undefined;
     this.user = undefined;
     this.isLoading = true;
@@ -120,6 +135,7 @@ export class AccountViewModel extends ChangeNotifier {
       this.user = await request();
       this.isLoading = false;
     } catch {
+      if (!isLatest()) return;
       this.isLoading = false;
       this.message = ERROR_MESSAGE;
     }

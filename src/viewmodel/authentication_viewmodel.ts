@@ -5,7 +5,7 @@ import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { StorageUtil } from '../utils/storageUtils';
 import { otpViewArgument } from './otp_view_argument';
-import { ERROR_MESSAGE, textOrNull } from './self_care_pattern';
+import { ERROR_MESSAGE, OperationRuns, textOrNull } from './self_care_pattern';
 
 /**
  * Sign-in by number and one-time code. The two sign-in steps let their
@@ -23,6 +23,7 @@ export class AuthenticationViewModel extends ChangeNotifier {
   }
 
   private readonly _repository: AuthenticationRepository;
+  private readonly _runs = new OperationRuns();
 
   isLoading = false;
   /** Unset (`undefined`) until a sign-in answers; screens may reset it. */
@@ -53,6 +54,7 @@ export class AuthenticationViewModel extends ChangeNotifier {
 
   /** Sign-in step 1: the number is checked and a code is sent by SMS. */
   async postLoginData(context: BuildContext, msisdn: string, signature: string): Promise<void> {
+    const isLatest = this._runs.begin('postLoginData');
     this.isLoading = true;
     this.message = '';
     this.notifyListeners();
@@ -72,8 +74,10 @@ export class AuthenticationViewModel extends ChangeNotifier {
         void context.navigator.pushNamed('otp_screen', otpViewArgument.build(reply.csrfToken));
       }
     } catch (error) {
-      this.isLoading = false;
-      this.notifyListeners();
+      if (isLatest()) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
       throw error;
     }
     this.notifyListeners();
@@ -81,6 +85,7 @@ export class AuthenticationViewModel extends ChangeNotifier {
 
   /** Sign-in step 2: the code is checked and the bearer token kept. */
   async postOTPData(context: BuildContext, csrfToken: string, otp: string): Promise<OTPResponse> {
+    const isLatest = this._runs.begin('postOTPData');
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -105,8 +110,10 @@ export class AuthenticationViewModel extends ChangeNotifier {
         }
       }
     } catch (error) {
-      this.isLoading = false;
-      this.notifyListeners();
+      if (isLatest()) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
       throw error;
     }
     this.notifyListeners();
@@ -115,6 +122,7 @@ export class AuthenticationViewModel extends ChangeNotifier {
 
   /** Sends the code again; a `message` still unset afterwards means it went. */
   async postSendOTP(context: BuildContext, csrfToken: string): Promise<void> {
+    const isLatest = this._runs.begin('postSendOTP');
     this.isLoading = true;
     this.message = undefined;
     this.sendOtpResponse = undefined;
@@ -123,6 +131,7 @@ export class AuthenticationViewModel extends ChangeNotifier {
       this.sendOtpResponse = await this._repository.postSendOtp(context, csrfToken);
       this.isLoading = false;
     } catch {
+      if (!isLatest()) return;
       this.isLoading = false;
       this.message = ERROR_MESSAGE;
     }

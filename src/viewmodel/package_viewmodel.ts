@@ -19,7 +19,7 @@ import type { SubZoviData } from '../model/zovi_service/sub_zovi_data';
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { PackageRepository } from '../repository/package_repository';
 import { AccountViewModel } from './account_viewmodel';
-import { ERROR_MESSAGE, NO_DATA_MESSAGE, loadList } from './self_care_pattern';
+import { ERROR_MESSAGE, NO_DATA_MESSAGE, OperationRuns, loadList } from './self_care_pattern';
 
 /** A value the backend receives as text; nothing becomes "null". */
 export type TextLike = string | number | null | undefined;
@@ -53,6 +53,7 @@ function internetCategory(category: string, groups: ForfaitLevelTwo[]): Forfait 
  */
 export class PackageViewModel extends ChangeNotifier {
   private readonly _repository: PackageRepository;
+  private readonly _runs = new OperationRuns();
   private _costLookups = 0;
   private _lastCostLookup: Promise<void> = Promise.resolve();
 
@@ -195,6 +196,7 @@ export class PackageViewModel extends ChangeNotifier {
 
   /** Buys a bundle; a reply with code 200 starts a balance reload. */
   async subscribeProduct(context: BuildContext, offreId: TextLike, type: TextLike): Promise<void> {
+    const isLatest = this._runs.begin('subscribeProduct');
     this.isLoadingSubscribe = true;
     this.simpleResponse = undefined;
     this.notifyListeners();
@@ -204,6 +206,7 @@ export class PackageViewModel extends ChangeNotifier {
       this.simpleResponse = reply;
       this.isLoadingSubscribe = false;
     } catch {
+      if (!isLatest()) return;
       this.isLoadingSubscribe = false;
       this.simpleResponse = new SimpleResponse(400, ERROR_MESSAGE);
     }
@@ -213,6 +216,7 @@ export class PackageViewModel extends ChangeNotifier {
 
   /** Sends airtime to `phone`; a reply with code 200 starts a balance reload. */
   async transfertCredit(context: BuildContext, phone: string, amount: string): Promise<void> {
+    const isLatest = this._runs.begin('transfertCredit');
     this.isLoadingTransfer = true;
     this.transferMessage = undefined;
     this.simpleResponse = undefined;
@@ -224,6 +228,7 @@ export class PackageViewModel extends ChangeNotifier {
       this.isLoadingTransfer = false;
       this.transferMessage = reply.message;
     } catch {
+      if (!isLatest()) return;
       this.isLoadingTransfer = false;
       this.transferMessage = ERROR_MESSAGE;
     }
@@ -237,12 +242,14 @@ export class PackageViewModel extends ChangeNotifier {
 
   /** The emergency-credit check: the services offered and the key of the request step. */
   async getSOSResponse(context: BuildContext): Promise<void> {
+    const isLatest = this._runs.begin('getSOSResponse');
     this.isLoading = true;
     this.message = undefined;
     try {
       this.sosResponse = await this._repository.getSOSServiceList(context);
       this.isLoading = false;
     } catch {
+      if (!isLatest()) return;
       this.isLoading = false;
       this.message = ERROR_MESSAGE;
     }
@@ -251,12 +258,14 @@ export class PackageViewModel extends ChangeNotifier {
 
   /** The emergency-credit request for one service; `message` is left as the check left it. */
   async requestSOS(context: BuildContext, apikey: string, serviceId: TextLike): Promise<void> {
+    const isLatest = this._runs.begin('requestSOS');
     this.isLoading = true;
     this.requestResponse = undefined;
     try {
       this.requestResponse = await this._repository.requestSOS(apikey, asText(serviceId), context);
       this.isLoading = false;
     } catch {
+      if (!isLatest()) return;
       this.isLoading = false;
       this.message = ERROR_MESSAGE;
     }
@@ -279,6 +288,7 @@ export class PackageViewModel extends ChangeNotifier {
 
   /** The tariff rows of a service; the first non-empty result is also kept apart. */
   async getSubZoviList(context: BuildContext, zoviId: string): Promise<void> {
+    const isLatest = this._runs.begin('getSubZoviList');
     this.isLoadingSubZovi = true;
     this.message = undefined;
     this.subZoviList = [];
@@ -289,6 +299,7 @@ export class PackageViewModel extends ChangeNotifier {
       this.isLoadingSubZovi = false;
       if (list.length === 0) this.message = NO_DATA_MESSAGE;
     } catch {
+      if (!isLatest()) return;
       this.isLoadingSubZovi = false;
       this.message = ERROR_MESSAGE;
     }

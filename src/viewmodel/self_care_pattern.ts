@@ -20,13 +20,15 @@ export interface ListLoading {
  * message with the list left empty; lower the flag; "Aucune donnée
  * disponible" for an empty list; notify once. `store` runs at the start with
  * an empty list and again with the result; `share` runs with the result only,
- * before the empty test. Never throws.
+ * before the empty test. A failed run for which `isLatest` says a later run
+ * has started leaves the flag and the message to that run. Never throws.
  */
 export async function loadList<T>(
   model: ListLoading,
   store: (list: T[]) => void,
   request: () => Promise<T[]>,
   share?: (list: T[]) => void,
+  isLatest: () => boolean = () => true,
 ): Promise<void> {
   model.isLoading = true;
   model.message = undefined;
@@ -38,8 +40,29 @@ export async function loadList<T>(
     model.isLoading = false;
     if (list.length === 0) model.message = NO_DATA_MESSAGE;
   } catch {
+    if (!isLatest()) return;
     model.isLoading = false;
     model.message = ERROR_MESSAGE;
   }
   model.notifyListeners();
+}
+
+/**
+ * Counts the runs of each operation of one view model. The transport's
+ * "Rafraîchir" starts an operation again before its failed run has ended;
+ * that failed run then leaves the loading flag and the message to the newer
+ * run, or the screen would show a failure and offer its button again while
+ * the retry is still on its way (and a second tap would send it twice).
+ */
+export class OperationRuns {
+  private readonly _last = new Map<string, number>();
+  private _count = 0;
+
+  /** Starts a run of `operation`; the answer tells whether no later run of it has started since. */
+  begin(operation: string): () => boolean {
+    this._count += 1;
+    const run = this._count;
+    this._last.set(operation, run);
+    return () => this._last.get(operation) === run;
+  }
 }

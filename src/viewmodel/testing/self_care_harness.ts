@@ -33,13 +33,30 @@ export interface ShownDialog {
   readonly retry?: () => void;
 }
 
-/** Transport dialogs that close as soon as they open, keeping what they showed. */
+/**
+ * Transport dialogs that close as soon as they open, keeping what they
+ * showed; while `hold` is set, an error dialog stays open until `refresh`.
+ */
 export class ClosingDialogs implements TransportDialogs {
   readonly shown: ShownDialog[] = [];
+  hold = false;
+  private readonly _open = new Map<number, () => void>();
 
   showAlertExceptionError(_context: BuildContext, message: string, retry: () => void): Promise<unknown> {
-    this.shown.push({ dialog: 'error', message, retry });
-    return Promise.resolve(undefined);
+    const index = this.shown.push({ dialog: 'error', message, retry }) - 1;
+    if (!this.hold) return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      this._open.set(index, () => {
+        resolve(undefined);
+      });
+    });
+  }
+
+  /** "Rafraîchir" on the held dialog `index`, as the real one does it: it closes, then the retry starts. */
+  refresh(index = 0): void {
+    this._open.get(index)?.();
+    this._open.delete(index);
+    this.shown[index]?.retry?.();
   }
 
   showAlertExpiredToken(_context: BuildContext, message: string): Promise<unknown> {
