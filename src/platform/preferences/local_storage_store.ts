@@ -11,6 +11,9 @@ export interface LocalStorageStoreOptions {
 
 type RawValue = { s: string } | { b: boolean } | { i: number } | { x: string };
 
+/** A change already in memory whose storage work has not run yet. */
+type PendingChange = { readonly key: string; readonly value: StoredValue } | 'clear';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
@@ -22,6 +25,7 @@ export class LocalStoragePreferenceStore extends MemoryBackedPreferenceStore {
   private readonly _secretBox: SecretBox | undefined;
   private readonly _prefix: string;
   private _queue: Promise<unknown> = Promise.resolve();
+  private readonly _pending: PendingChange[] = [];
 
   private constructor(options: LocalStorageStoreOptions) {
     super();
@@ -41,7 +45,7 @@ export class LocalStoragePreferenceStore extends MemoryBackedPreferenceStore {
 
   override clear(): Promise<boolean> {
     this._memory.clear();
-    return this._enqueue(() => {
+    return this._enqueueChange('clear', () => {
       for (const name of this._storedNames()) this._storage.removeItem(name);
       return true;
     });
@@ -55,12 +59,18 @@ export class LocalStoragePreferenceStore extends MemoryBackedPreferenceStore {
         if (value) entries.push([name.slice(this._prefix.length), value]);
       }
       this._memory.replace(entries);
+      // Changes made after this reload was asked for are not in storage yet;
+      // they stay visible, as every write is from the moment it is made.
+      for (const change of this._pending) {
+        if (change === 'clear') this._memory.clear();
+        else this._memory.set(change.key, change.value);
+      }
     });
   }
 
   protected override _write(key: string, value: StoredValue): Promise<boolean> {
     this._memory.set(key, value);
-    return this._enqueue(async () => {
+    return this._enqueueChange({ key, value }, async () => {
       this._storage.setItem(this._prefix + key, JSON.stringify(await this._encode(key, value)));
       return true;
     });
@@ -109,6 +119,18 @@ export class LocalStoragePreferenceStore extends MemoryBackedPreferenceStore {
       if (name?.startsWith(this._prefix)) names.push(name);
     }
     return names;
+  }
+
+  /** Queues the storage work of a change, keeping it pending until that work has run. */
+  private _enqueueChange<T>(change: PendingChange, task: () => T | Promise<T>): Promise<T> {
+    this._pending.push(change);
+    return this._enqueue(async () => {
+      try {
+        return await task();
+      } finally {
+        this._pending.splice(this._pending.indexOf(change), 1);
+      }
+    });
   }
 
   /** Storage work runs in order, so a reload never overtakes a write. */
