@@ -74,7 +74,10 @@ describe('BalanceList', () => {
       expect(rows()[0]?.textContent).not.toContain('FCFA');
       await passGate('7305');
       expect(walletSwitch()).toHaveAttribute('aria-checked', 'true');
-      expect(band()).toBe(shown);
+      // The gate's answer reaches the row a turn after its page has gone.
+      await waitFor(() => {
+        expect(band()).toBe(shown);
+      });
       fireEvent.click(walletSwitch());
       expect(band()).toBeUndefined();
     });
@@ -82,7 +85,9 @@ describe('BalanceList', () => {
     it('stays off when the gate is left with "Annuler"', async () => {
       mount([new Compte('Zovi Money', 5)]);
       await passGate(undefined);
-      expect(walletSwitch()).toHaveAttribute('aria-checked', 'false');
+      await waitFor(() => {
+        expect(walletSwitch()).toHaveAttribute('aria-checked', 'false');
+      });
       expect(band()).toBeUndefined();
     });
 
