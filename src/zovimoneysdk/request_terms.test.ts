@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   encodeJson,
   jsonObject,
   numberWithCountryCode,
   OrderedJsonObject,
   requestTime,
+  systemClock,
   taggedRequestId,
 } from './request_terms';
 
@@ -24,6 +25,24 @@ describe('requestTime', () => {
   it('reads the local time of the device, not UTC', () => {
     expect(process.env.TZ).toBe('UTC');
     expect(requestTime(() => AT)).toBe(new Date(AT / 1000).toISOString().slice(0, 23));
+  });
+});
+
+describe('systemClock', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a high-resolution clock that stopped while the phone slept', 5_000.25, 250],
+    ['one that ran a whole day', 86_400_000.456, 456],
+    ['a reading with no fraction', 42, 0],
+  ])('takes the date and time from the wall clock with %s', (_case, highResolution, micros) => {
+    vi.spyOn(Date, 'now').mockReturnValue(Date.UTC(2023, 6, 5, 14, 57, 3, 123));
+    vi.spyOn(performance, 'now').mockReturnValue(highResolution);
+    const clock = systemClock();
+    expect(clock).toBe(AT + micros);
+    expect(requestTime(() => clock).slice(0, 23)).toBe('2023-07-05T14:57:03.123');
   });
 });
 

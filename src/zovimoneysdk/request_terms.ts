@@ -6,8 +6,16 @@
 /** Microseconds since the epoch; the screens take the request time from it. */
 export type Clock = () => number;
 
-/** The device clock, to the microsecond where the browser gives it. */
-export const systemClock: Clock = () => Math.round((performance.timeOrigin + performance.now()) * 1000);
+/**
+ * The device's wall clock, to the microsecond where the browser gives it.
+ * The date and time come from `Date.now()`: the high-resolution clock stops
+ * while the phone sleeps, so an origin plus its reading can fall hours or
+ * days behind the real time. It only lends the digits below the millisecond.
+ */
+export const systemClock: Clock = () => {
+  const microsWithinMilli = Math.round(performance.now() * 1000) % 1000;
+  return Date.now() * 1000 + microsWithinMilli;
+};
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
