@@ -1,25 +1,19 @@
 import { AccountSalary } from '../model/account_salary';
+import type { Region } from '../model/agencies/region';
 import { Bank } from '../model/bank';
 import { BankOperation } from '../model/bank_operation';
 import { ChartData } from '../model/chart_data';
 import { CountryFlag } from '../model/country_flag';
 import { GridItem } from '../model/grid_item';
 import { MicroFinance } from '../model/micro_finance';
+import type { Forfait } from '../model/package_mobile/forfait';
 import { PaymentBills } from '../model/payment_bills';
 import { Solde } from '../model/solde';
 import { StaticFacture } from '../model/static_facture';
 import { StaticService } from '../model/static_service';
 import { SuggestedChip } from '../model/suggested_chip';
-
-/**
- * A list built at its first use and the same list, with the same rows, ever
- * after: a screen that changes a row (a chip's selected flag) is seen by the
- * next screen that reads it.
- */
-function shared<T>(build: () => T[]): () => T[] {
-  let list: T[] | undefined;
-  return () => (list ??= build());
-}
+import { agencyZoviRegions, forfaitsZoviFlexList, myAccountForfaitActifsList } from './built_in_lists';
+import { shared } from './shared_list';
 
 /** Rows "id" then "name", the ids "0", "1", ... in row order. */
 function numbered<T>(make: (id: string, name: string) => T, names: readonly string[]): T[] {
@@ -286,5 +280,16 @@ export class AppStaticList {
   }
   static get myAccountFacturesList(): StaticFacture[] {
     return myAccountFacturesList();
+  }
+
+  // Made of self-care records, so built beside those records.
+  static get myAccountForfaitActifsList(): Forfait[] {
+    return myAccountForfaitActifsList();
+  }
+  static get forfaitsZoviFlexList(): Forfait[] {
+    return forfaitsZoviFlexList();
+  }
+  static get agencyZoviRegions(): Region[] {
+    return agencyZoviRegions();
   }
 }

@@ -2,14 +2,10 @@ import { Agency } from '../model/agencies/agency';
 import { Region } from '../model/agencies/region';
 import { Forfait } from '../model/package_mobile/forfait';
 import { appSettings } from '../settings';
+import { shared } from './shared_list';
 
-/** Built at the first read, then the same rows for the rest of the run. */
-function shared<T>(build: () => T[]): () => T[] {
-  let list: T[] | undefined;
-  return () => (list ??= build());
-}
-
-const myAccountForfaitActifsList = shared(() => [
+/** Read by the active-bundles screen when it opens. */
+export const myAccountForfaitActifsList = shared(() => [
   new Forfait({
     category: 'Tobal',
     description: '10min + 10Mo + 10sms',
@@ -34,7 +30,8 @@ const myAccountForfaitActifsList = shared(() => [
   }),
 ]);
 
-const forfaitsZoviFlexList = shared(() => [
+/** Listed by the flexible-bundle entry screen. */
+export const forfaitsZoviFlexList = shared(() => [
   new Forfait({
     category: 'Forfaits Zovi Flex',
     description: '--',
@@ -63,7 +60,8 @@ const OTHER_REGIONS = [
   'REGION DE TOMBOUCTOU',
 ];
 
-const agencyZoviRegions = shared(() => {
+/** Kept by the agencies screen, which shows the regions loaded from the backend. */
+export const agencyZoviRegions = shared(() => {
   const contact = appSettings().agencyContactNumber;
   return [
     new Region(
@@ -73,24 +71,3 @@ const agencyZoviRegions = shared(() => {
     ...OTHER_REGIONS.map((name) => new Region(name, [])),
   ];
 });
-
-/**
- * The compiled-in lists made of self-care records: shared process-wide, so
- * a row a screen changes is seen by every later reader.
- */
-export class BuiltInLists {
-  /** Read by the active-bundles screen when it opens. */
-  static get myAccountForfaitActifsList(): Forfait[] {
-    return myAccountForfaitActifsList();
-  }
-
-  /** Listed by the flexible-bundle entry screen. */
-  static get forfaitsZoviFlexList(): Forfait[] {
-    return forfaitsZoviFlexList();
-  }
-
-  /** Kept by the agencies screen, which shows the regions loaded from the backend. */
-  static get agencyZoviRegions(): Region[] {
-    return agencyZoviRegions();
-  }
-}
