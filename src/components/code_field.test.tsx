@@ -56,3 +56,24 @@ describe('CodeField', () => {
     expect(screen.getByLabelText('Code')).toHaveAttribute('type', 'password');
   });
 });
+
+describe('CodeField cursor', () => {
+  // The code screen makes the field read-only while its own keypad types into it: the cursor must still show there.
+  it.each([
+    { readOnly: true, showCursor: true, cursor: true },
+    { readOnly: false, showCursor: true, cursor: true },
+    { readOnly: true, showCursor: false, cursor: false },
+    { readOnly: false, showCursor: false, cursor: false },
+  ])('readOnly $readOnly, showCursor $showCursor: cursor $cursor', ({ readOnly, showCursor, cursor }) => {
+    const { container } = render(
+      <CodeField label="Code" value="1" readOnly={readOnly} showCursor={showCursor} colors={colors} />,
+    );
+    const boxes = [...container.querySelectorAll('.code-field__box')];
+    expect(boxes.map((box) => box.querySelector('.code-field__cursor') !== null)).toEqual([
+      false,
+      cursor,
+      false,
+      false,
+    ]);
+  });
+});

@@ -70,7 +70,7 @@ export function CodeField({
     return (
       <span key={index} className="code-field__box" style={style} aria-hidden="true">
         {character === undefined ? '' : (obscuringCharacter ?? character)}
-        {selected && showCursor && !readOnly ? <span className="code-field__cursor" /> : null}
+        {selected && showCursor ? <span className="code-field__cursor" /> : null}
       </span>
     );
   });
