@@ -290,7 +290,7 @@ export const SETTING_DEFINITIONS = {
   termsBody12: {
     env: 'TERMS_BODY_12',
     defaultValue:
-      'Le responsable du traitement est l’opérateur, dont le siège, le numéro de téléphone et le site web figurent dans la rubrique « À propos » de l’application.',
+      'Le responsable du traitement est l’opérateur : siège social, avenue de l’Indépendance, Bamako (Mali) ; téléphone : +223 20 00 00 00 ; site web : www.example.com.',
     description: 'Body text of section 12 of the terms screen (the operator’s legal text, in French).',
   },
 } as const satisfies Record<string, SettingDefinition>;
