@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './navigator';
 import { BuildContextProvider, useBuildContext } from './provider';
 import type { BackHandler, Route } from './route';
@@ -62,5 +62,6 @@ function RouteHost({ navigator, route, visible, isTop }: RouteHostProps) {
 /** Lets a screen take the back key while its page is on top (return true when handled). */
 export function useBackHandler(handler: BackHandler): void {
   const context = useBuildContext();
-  useEffect(() => context.route?.addBackHandler(handler), [context, handler]);
+  // Taken at commit, so a back key pressed as soon as the page shows already finds it.
+  useLayoutEffect(() => context.route?.addBackHandler(handler), [context, handler]);
 }
