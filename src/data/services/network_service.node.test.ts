@@ -294,8 +294,9 @@ describe('the status table', () => {
     expect(dialogs.shown.map((shown) => shown.message)).toEqual([GENERIC]);
     answer({ status: 200, body: '{}' });
     dialogs.shown[0]?.retry?.();
+    // Until the retry's reply is read, it could still print into the next test's lines.
     await vi.waitFor(() => {
-      expect(selfCare.requests).toHaveLength(2);
+      expect(lines).toContain('statusCode: 200');
     });
     expect(selfCare.requests.map((request) => [request.method, request.path])).toEqual([
       ['GET', '/api/faq'],
