@@ -71,6 +71,7 @@ for (const scene of [
   'dialog-first',
   'dialog-pin',
   'dialog-expired',
+  'dialog-invoice',
   'sheet-updated',
   'sheet-blocked',
   'sheet-error',

@@ -18,6 +18,8 @@ import { Scaffold } from '../src/components/scaffold';
 import { ServiceItemGrid } from '../src/components/service_item_grid';
 import { TapArea } from '../src/components/tap_area';
 import { testSettings } from '../src/data/testing/test_settings';
+import { DataInvoice } from '../src/model/BalanceInvoice/data_invoice';
+import { JsonReader } from '../src/model/json_reader';
 import { FakePreferenceBacking } from '../src/platform/preferences';
 import {
   NavigatorState,
@@ -228,6 +230,18 @@ const LONG_MESSAGE =
   'La connexion au serveur a échoué. Vérifiez votre connexion internet puis réessayez. ' +
   'Si le problème persiste, contactez le service client au 400. '.repeat(4);
 
+/** A postpaid invoice as the invoice query returns it. */
+const INVOICE = DataInvoice.fromJson(
+  JsonReader.of({
+    InvoiceNo: 'FAC-2025-05-001245',
+    FirstName: 'Awa',
+    LastName: 'Traoré',
+    InvoiceDate: 'mai 2025',
+    InvoiceBalance: '12 500',
+    DueDate: '15/06/2025',
+  }),
+);
+
 const SCENES: Record<string, (context: BuildContext) => void> = {
   components: () => undefined,
   inner: (c) => void c.navigator.push(pageRoute(() => <InnerPage />)),
@@ -245,6 +259,10 @@ const SCENES: Record<string, (context: BuildContext) => void> = {
   'dialog-pin': (c) => void ALertDialog.showAlertErrorAfterCodePIN(c, 'Opération annulée', () => undefined),
   'dialog-expired': (c) =>
     void ALertDialog.showAlertExpiredToken(c, 'Votre session a expiré, veuillez vous reconnecter.'),
+  'dialog-invoice': (c) =>
+    void ALertDialog.showAlertInvoiceDetails(c, INVOICE, () => {
+      c.navigator.pop(false);
+    }),
   'sheet-updated': (c) =>
     void ALertDialog.showCheckVersionBottomDialogue(
       c,
