@@ -8,8 +8,11 @@ import {
   selfCareHarness,
   type SelfCareHarness,
 } from './testing/self_care_harness';
+import { BrowserCrashReporter, crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { HttpFailure, headerValue, type FakeHttpClient } from '../platform/http';
-import { StorageUtil } from '../utils/storageUtils';
+import { LocalStoragePreferenceStore } from '../platform/preferences/local_storage_store';
+import type { SecretBox } from '../platform/preferences/secret_box';
+import { SECRET_PREFERENCE_KEYS, StorageUtil } from '../utils/storageUtils';
 import type { AuthenticationViewModel } from './authentication_viewmodel';
 import { otpViewArgument } from './otp_view_argument';
 
@@ -205,5 +208,68 @@ describe('retry of the sign-in requests', () => {
     });
     expect(h.fake.requests.map((r) => pathOf(r))).toEqual([path, path]);
     expect(formOf(h.fake.requests[1])).toEqual(formOf(h.fake.requests[0]));
+  });
+});
+
+describe('preference writes the store refuses', () => {
+  /** A store whose storage is full and whose encryption is refused, as without Web Crypto or IndexedDB. */
+  function refusingStore(): Promise<LocalStoragePreferenceStore> {
+    const storage: Storage = {
+      length: 0,
+      clear: () => undefined,
+      getItem: () => null,
+      key: () => null,
+      removeItem: () => undefined,
+      setItem: () => {
+        throw new Error('The quota has been exceeded');
+      },
+    };
+    const secretBox: SecretBox = {
+      seal: () => Promise.reject(new Error('The operation is not supported')),
+      open: () => Promise.reject(new Error('The operation is not supported')),
+    };
+    return LocalStoragePreferenceStore.open({ storage, secretKeys: SECRET_PREFERENCE_KEYS, secretBox });
+  }
+
+  let reporter: BrowserCrashReporter;
+
+  beforeEach(async () => {
+    StorageUtil.useOpener(refusingStore);
+    await StorageUtil.getInstance();
+    reporter = new BrowserCrashReporter();
+    crashReporter.use(reporter);
+  });
+
+  afterEach(() => {
+    crashReporter.reset();
+  });
+
+  it('still opens the code screen, then keeps the token and the notice for the run', async () => {
+    h.fake.enqueue(
+      jsonReply({ csrf_token: 'c-1' }),
+      jsonReply({
+        token: 't-1',
+        firstName: 'Awa',
+        info: { firstConnection: true, message: '<p>Bienvenue</p>' },
+      }),
+    );
+
+    await h.authentication.postLoginData(h.context, '70000001', 'sig');
+    expect(h.navigator.top?.name).toBe('otp_screen');
+
+    const reply = await h.authentication.postOTPData(h.context, 'c-1', '1234');
+    expect(reply.token).toBe('t-1');
+    expect(h.authentication.isOtpError).toBe(false);
+    expect(h.authentication.isLoading).toBe(false);
+    expect(h.authentication.firstConnection).toBe(true);
+    expect(h.authentication.firstConnectionMessage).toBe('<p>Bienvenue</p>');
+    expect(StorageUtil.getString('token')).toBe('t-1');
+    expect(StorageUtil.getString('number')).toBe('70000001');
+
+    // Two number writes, then token, names and locale: each refusal is reported, none is thrown.
+    await vi.waitFor(() => {
+      expect(reporter.records).toHaveLength(6);
+    });
+    expect(reporter.records.every((record) => !record.fatal)).toBe(true);
   });
 });

@@ -1,11 +1,23 @@
 import { retryTable } from '../data/services/retry_table';
 import { OTPResponse } from '../model/otp/otp_response';
 import type { SimpleResponse } from '../model/otp/simple_response';
+import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { StorageUtil } from '../utils/storageUtils';
 import { otpViewArgument } from './otp_view_argument';
 import { ERROR_MESSAGE, OperationRuns, textOrNull } from './self_care_pattern';
+
+/**
+ * A preference write the sign-in goes on without: the value is already in
+ * memory for the run, so a store that refuses it (no Web Crypto, no
+ * IndexedDB) only costs its keeping across runs, and the crash reporter hears of it.
+ */
+function keepWithoutWaiting(write: Promise<boolean> | undefined): void {
+  void write?.catch((error: unknown) => {
+    crashReporter.current.recordError(error, false);
+  });
+}
 
 /**
  * Sign-in by number and one-time code. The two sign-in steps let their
@@ -67,10 +79,8 @@ export class AuthenticationViewModel extends ChangeNotifier {
       } else {
         this.isLoginSuccess = true;
         this.isLoading = false;
-        await Promise.all([
-          StorageUtil.putString('msisdn', '223' + msisdn),
-          StorageUtil.putString('number', msisdn),
-        ]);
+        keepWithoutWaiting(StorageUtil.putString('msisdn', '223' + msisdn));
+        keepWithoutWaiting(StorageUtil.putString('number', msisdn));
         void context.navigator.pushNamed('otp_screen', otpViewArgument.build(reply.csrfToken));
       }
     } catch (error) {
@@ -97,12 +107,10 @@ export class AuthenticationViewModel extends ChangeNotifier {
         this.otpErrorMessage = textOrNull(reply.message);
       } else {
         this.isOtpError = false;
-        await Promise.all([
-          StorageUtil.putString('token', reply.token),
-          StorageUtil.putString('first_name', textOrNull(reply.firstName)),
-          StorageUtil.putString('last_name', textOrNull(reply.lastName)),
-          StorageUtil.putString('locale', 'fr'),
-        ]);
+        keepWithoutWaiting(StorageUtil.putString('token', reply.token));
+        keepWithoutWaiting(StorageUtil.putString('first_name', textOrNull(reply.firstName)));
+        keepWithoutWaiting(StorageUtil.putString('last_name', textOrNull(reply.lastName)));
+        keepWithoutWaiting(StorageUtil.putString('locale', 'fr'));
         this.firstConnection = reply.info?.firstConnection;
         if (this.firstConnection === true) {
           this.firstConnectionMessage = textOrNull(reply.info?.message);
