@@ -1,3 +1,5 @@
+import { readJson } from './json_source';
+
 /**
  * Typed field readers shared by every reply record. A missing key or JSON
  * null leaves a field empty (`undefined`); a value of another JSON type than
@@ -20,11 +22,11 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Parses a reply text that must hold a JSON object. */
+/** Parses a reply text that must hold a JSON object; numbers keep their source text. */
 export function parseJsonObject(text: string): JsonReader {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = readJson(text);
   } catch {
     // The parser's own message quotes the text; it must not travel.
     throw new ReplyFormatError('The reply is not JSON');

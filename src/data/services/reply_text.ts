@@ -1,3 +1,4 @@
+import { readJson } from '../../model/json_source';
 import { headerValue, type HttpResponse } from '../../platform/http/http_client';
 import { decodeLatin1 as latin1 } from '../../utils/latin1';
 
@@ -99,7 +100,7 @@ export function replyText(response: HttpResponse): string {
 /** The reply text as JSON; the parser's own message would quote the body, so it is not kept. */
 export function parseJson(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return readJson(text);
   } catch {
     throw new UnreadableReplyError('The reply is not JSON');
   }

@@ -356,7 +356,9 @@ describe('empty levels and lists', () => {
 
   it.each([
     ['12', '"12"', '12'],
-    ['12.0, by its value', '12.0', '12'],
+    ['12.0, as written', '12.0', '12.0'],
+    ['5000.0, as written', '5000.0', '5000.0'],
+    ['1E3, as written', '1E3', '1E3'],
     ['12.5', '12.5', '12.5'],
     ['true', 'true', 'true'],
     ['absent', undefined, 'null'],
