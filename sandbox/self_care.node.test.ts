@@ -1,10 +1,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeHttpClient } from '../host/node_http_client.ts';
 import type { HttpResponse } from '../src/platform/http/http_client.ts';
 import { startSandbox, type Sandbox } from './sandbox.ts';
+import { mediaRoute } from './self_care_media.ts';
 
 let dir: string;
 let sandbox: Sandbox;
@@ -172,5 +175,35 @@ describe('sandbox self-care requests', () => {
     const first = await signIn('70000002');
     const second = await signIn('70000002');
     expect([first.info, second.info]).toMatchObject([{ firstConnection: true }, { firstConnection: false }]);
+  });
+
+  it('names a guided tour in the code check that the sandbox and the host both serve as a playable video', async () => {
+    const video = (await signIn('70000001')).video as { path: string };
+    const served = await client.send({
+      method: 'GET',
+      url: video.path,
+      headers: [],
+      trustedPem: sandbox.certificates.selfCareTrustPem,
+    });
+    expect(served.status).toBe(200);
+    expect(served.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1]).toBe('video/webm');
+    // An EBML header naming the WebM document type, and small enough to keep in the repository.
+    expect([...served.body.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    expect(Buffer.from(served.body).includes('webm')).toBe(true);
+    expect(served.body.length).toBeLessThan(100_000);
+
+    const host = createServer((req, res) => {
+      if (!mediaRoute(req, res, new URL(req.url ?? '/', 'http://127.0.0.1'))) res.writeHead(404).end();
+    });
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = host.address() as AddressInfo;
+      const fromHost = await fetch(`http://127.0.0.1:${String(port)}/sandbox${new URL(video.path).pathname}`);
+      expect(fromHost.headers.get('content-type')).toBe('video/webm');
+      expect(fromHost.headers.get('content-security-policy')).toContain("media-src 'self'");
+      expect(Buffer.from(await fromHost.arrayBuffer()).equals(Buffer.from(served.body))).toBe(true);
+    } finally {
+      await new Promise((resolve) => host.close(resolve));
+    }
   });
 });

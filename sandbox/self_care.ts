@@ -11,7 +11,7 @@ import {
 } from './self_care_account.ts';
 import { agencies, faqList, usefulNumbers, vasList } from './self_care_help.ts';
 import { bundleOf, demoLines, invoicesOf, SOS_OFFERS, type DemoLine } from './self_care_lines.ts';
-import { bannerList, mediaFile } from './self_care_media.ts';
+import { bannerList, GUIDED_TOUR_PATH, mediaFile } from './self_care_media.ts';
 import {
   findOffer,
   flexCatalogue,
@@ -183,7 +183,7 @@ export class SelfCareBackend {
         message: firstConnection ? firstConnectionNotice(subscriber) : '',
         image: firstConnection ? `${origin}media/first_connection.svg` : '',
       },
-      video: { id: 1, title: 'Découvrez My Zovi', path: '' },
+      video: { id: 1, title: 'Découvrez My Zovi', path: `${origin}${GUIDED_TOUR_PATH}` },
     });
   }
 
@@ -443,9 +443,9 @@ export class SelfCareBackend {
       writeJson(res, 400, { message: 'Requête trop grande' });
       return;
     }
-    const picture = req.method === 'GET' ? mediaFile(path) : undefined;
-    if (picture !== undefined) {
-      writeReply(res, 200, Buffer.from(picture, 'utf8'), 'image/svg+xml');
+    const file = req.method === 'GET' ? mediaFile(path) : undefined;
+    if (file !== undefined) {
+      writeReply(res, 200, file.body, file.contentType);
       return;
     }
     const contentType = req.headers['content-type'] ?? '';

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SECURITY_HEADERS } from '../host/security_headers.ts';
-/** Pictures the sandbox serves under "media/" for the addresses its replies carry. */
+/** Pictures and the guided-tour video the sandbox serves under "media/" for the addresses its replies carry. */
 
 /**
  * A banner-shaped picture. Screens crop it around its centre to their own
@@ -47,9 +48,33 @@ const MEDIA: ReadonlyMap<string, string> = new Map([
   ],
 ]);
 
-/** The SVG text of a served picture, or nothing. */
-export function mediaFile(path: string): string | undefined {
-  return MEDIA.get(path);
+/** Where the guided tour of the first-connection reply is served. */
+export const GUIDED_TOUR_PATH = 'media/guided_tour.webm';
+
+/**
+ * A four-second, 320×180 VP8 clip (no sound, about 30 KB) recorded for the
+ * sandbox from a canvas animation in Chromium: small enough to keep in the
+ * repository, long enough to see the player play.
+ */
+const GUIDED_TOUR_FILE = new URL('./media/guided_tour.webm', import.meta.url);
+
+let guidedTour: Buffer | undefined;
+
+export interface MediaFile {
+  readonly body: Buffer;
+  readonly contentType: string;
+}
+
+/** A served picture or video, or nothing. */
+export function mediaFile(path: string): MediaFile | undefined {
+  if (path === GUIDED_TOUR_PATH) {
+    guidedTour ??= readFileSync(GUIDED_TOUR_FILE);
+    return { body: guidedTour, contentType: 'video/webm' };
+  }
+  const picture = MEDIA.get(path);
+  return picture === undefined
+    ? undefined
+    : { body: Buffer.from(picture, 'utf8'), contentType: 'image/svg+xml' };
 }
 
 /** The banners of the home screen, their images among the pictures above. */
@@ -73,16 +98,16 @@ export function bannerList(origin: string): unknown {
   };
 }
 
-/** The host's route for the same pictures under "/sandbox/media/", on its own address. */
+/** The host's route for the same files under "/sandbox/media/", on its own address. */
 export function mediaRoute(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
   if (!url.pathname.startsWith('/sandbox/media/') || (req.method !== 'GET' && req.method !== 'HEAD'))
     return false;
-  const picture = mediaFile(url.pathname.slice('/sandbox/'.length));
-  if (picture === undefined) return false;
-  const body = Buffer.from(picture, 'utf8');
+  const file = mediaFile(url.pathname.slice('/sandbox/'.length));
+  if (file === undefined) return false;
+  const { body } = file;
   res.statusCode = 200;
   for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
-  res.setHeader('Content-Type', 'image/svg+xml');
+  res.setHeader('Content-Type', file.contentType);
   res.setHeader('Cache-Control', 'no-cache');
   res.setHeader('Content-Length', body.length);
   res.end(req.method === 'HEAD' ? undefined : body);
