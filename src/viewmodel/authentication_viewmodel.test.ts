@@ -271,5 +271,8 @@ describe('preference writes the store refuses', () => {
       expect(reporter.records).toHaveLength(6);
     });
     expect(reporter.records.every((record) => !record.fatal)).toBe(true);
+    // The home screen reloads the store; the refused values stay for the run.
+    await StorageUtil.reloadSharedPref();
+    expect([StorageUtil.getString('token'), StorageUtil.getString('msisdn')]).toEqual(['t-1', '22370000001']);
   });
 });

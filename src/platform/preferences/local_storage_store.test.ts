@@ -62,4 +62,21 @@ describe('LocalStoragePreferenceStore under a reload nobody waits for', () => {
     await store.reload();
     expect(store.keys()).toEqual(['certif']);
   });
+
+  it('keeps a value whose storage was refused for the run, until a sign-out clears it', async () => {
+    const refusingBox = {
+      seal: () => Promise.reject(new Error('The operation is not supported')),
+      open: () => Promise.reject(new Error('The operation is not supported')),
+    };
+    const store = await LocalStoragePreferenceStore.open({ secretKeys: SECRET, secretBox: refusingBox });
+    await expect(store.setString('token', 'session')).rejects.toThrow();
+    await store.reload();
+    expect(store.getString('token')).toBe('session');
+
+    const refused = store.setString('token', 'again');
+    void store.clear();
+    await expect(refused).rejects.toThrow();
+    await store.reload();
+    expect(store.getString('token')).toBeUndefined();
+  });
 });

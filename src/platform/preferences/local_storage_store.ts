@@ -26,6 +26,8 @@ export class LocalStoragePreferenceStore extends MemoryBackedPreferenceStore {
   private readonly _prefix: string;
   private _queue: Promise<unknown> = Promise.resolve();
   private readonly _pending: PendingChange[] = [];
+  /** Values whose storage was refused: kept for the run, over any reload. */
+  private readonly _unsaved = new Map<string, StoredValue>();
 
   private constructor(options: LocalStorageStoreOptions) {
     super();
@@ -45,7 +47,10 @@ export class LocalStoragePreferenceStore extends MemoryBackedPreferenceStore {
 
   override clear(): Promise<boolean> {
     this._memory.clear();
+    this._unsaved.clear();
     return this._enqueueChange('clear', () => {
+      // A write queued before the clear and refused since is cleared as well.
+      this._unsaved.clear();
       for (const name of this._storedNames()) this._storage.removeItem(name);
       return true;
     });
@@ -59,6 +64,7 @@ export class LocalStoragePreferenceStore extends MemoryBackedPreferenceStore {
         if (value) entries.push([name.slice(this._prefix.length), value]);
       }
       this._memory.replace(entries);
+      for (const [key, value] of this._unsaved) this._memory.set(key, value);
       // Changes made after this reload was asked for are not in storage yet;
       // they stay visible, as every write is from the moment it is made.
       for (const change of this._pending) {
@@ -71,7 +77,13 @@ export class LocalStoragePreferenceStore extends MemoryBackedPreferenceStore {
   protected override _write(key: string, value: StoredValue): Promise<boolean> {
     this._memory.set(key, value);
     return this._enqueueChange({ key, value }, async () => {
-      this._storage.setItem(this._prefix + key, JSON.stringify(await this._encode(key, value)));
+      try {
+        this._storage.setItem(this._prefix + key, JSON.stringify(await this._encode(key, value)));
+      } catch (error) {
+        this._unsaved.set(key, value);
+        throw error;
+      }
+      this._unsaved.delete(key);
       return true;
     });
   }
