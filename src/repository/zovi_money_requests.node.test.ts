@@ -5,12 +5,14 @@ import { FakeHttpClient } from '../platform/http/fake_http_client';
 import { requestTime } from '../zovimoneysdk/request_terms';
 import { WalletSdk } from '../zovimoneysdk/wallet_sdk';
 import { integerForm, ZoviMoneySDKRepository, type WalletRequestSettings } from './zovi_money_sdk_repository';
+import { amountOf, numberOf, pinOf } from '../zovimoneysdk/testing/wallet_test_values';
+import type { AmountFrancs, SubscriberNumber, WalletPin } from '../zovimoneysdk/wallet_values';
 
 // Tests run with TZ=UTC: the local time of this instant is 09:07:03.045.
 const T = requestTime(() => Date.UTC(2024, 2, 5, 9, 7, 3, 45) * 1000);
-const N = '70000001';
+const N = numberOf('70000001');
 const CC = '22370000001';
-const PIN = '1234';
+const PIN = pinOf('1234');
 const BASE = 'https://gateway.test:20443';
 const PROCESS = `${BASE}/mbs-gateway/gateway/transaction/process`;
 const INQUIRY = `${BASE}/mbs-gateway/gateway/transaction/billrequest/inquiry`;
@@ -89,7 +91,7 @@ describe('wallet account requests', () => {
     ],
     [
       'PIN change: the fixed request id',
-      (r) => r.updateCodePin(N, PIN, '5678'),
+      (r) => r.updateCodePin(N, PIN, pinOf('5678')),
       PROCESS,
       {
         'request-id': 'PINCHANGEID',
@@ -104,7 +106,7 @@ describe('wallet account requests', () => {
     ],
     [
       'national transfer: country code in both, time in quotes',
-      (r) => r.transferMoneyNational(T, N, '70000002', PIN, '5000'),
+      (r) => r.transferMoneyNational(T, N, numberOf('70000002'), PIN, amountOf('5000')),
       PROCESS,
       {
         'request-id': `VUVAZUDO-${CC}-'${T}'`,
@@ -119,7 +121,7 @@ describe('wallet account requests', () => {
     ],
     [
       'national transfer to a number without wallet',
-      (r) => r.transferMoneyNationalDulma(T, N, '70000009', PIN, '5000'),
+      (r) => r.transferMoneyNationalDulma(T, N, numberOf('70000009'), PIN, amountOf('5000')),
       PROCESS,
       {
         'request-id': `VUVAZUDO-${CC}-'${T}'`,
@@ -141,7 +143,7 @@ describe('wallet account requests', () => {
     ],
     [
       'international transfer: the "test_" request id',
-      (r) => r.transferMoneyInternational(T, N, '22507070707', PIN, '10000'),
+      (r) => r.transferMoneyInternational(T, N, '22507070707', PIN, amountOf('10000')),
       PROCESS,
       {
         'request-id': `test_${T}`,
@@ -156,7 +158,7 @@ describe('wallet account requests', () => {
     ],
     [
       'withdrawal at an agent',
-      (r) => r.retraitMoney(T, N, 'AG01', PIN, '5000'),
+      (r) => r.retraitMoney(T, N, 'AG01', PIN, amountOf('5000')),
       PROCESS,
       {
         'request-id': `COUTPFX-${T}`,
@@ -171,7 +173,7 @@ describe('wallet account requests', () => {
     ],
     [
       'pending agent cash-out',
-      (r) => r.retraitMoneyAgent(T, N, '70000009', PIN, '2500'),
+      (r) => r.retraitMoneyAgent(T, N, '70000009', PIN, amountOf('2500')),
       PROCESS,
       {
         'request-id': `COUTPFX-${T}`,
@@ -186,7 +188,7 @@ describe('wallet account requests', () => {
     ],
     [
       'pending complete cash-out',
-      (r) => r.retraitMoneyComplete(T, N, '70000009', PIN, '2500'),
+      (r) => r.retraitMoneyComplete(T, N, '70000009', PIN, amountOf('2500')),
       PROCESS,
       {
         'request-id': `COUTPFX-${T}`,
@@ -201,7 +203,7 @@ describe('wallet account requests', () => {
     ],
     [
       'salary withdrawal',
-      (r) => r.getCashout(T, N, 'AG01', PIN, '5000'),
+      (r) => r.getCashout(T, N, 'AG01', PIN, amountOf('5000')),
       PROCESS,
       {
         'request-id': `SLCOUTPFX-${T}`,
@@ -216,7 +218,7 @@ describe('wallet account requests', () => {
     ],
     [
       'salary to wallet',
-      (r) => r.getTransferAccount(T, N, PIN, '5000'),
+      (r) => r.getTransferAccount(T, N, PIN, amountOf('5000')),
       PROCESS,
       {
         'request-id': `SLCASHPFX-${T}`,
@@ -246,7 +248,7 @@ describe('wallet account requests', () => {
     ],
     [
       'airtime: country code in front of both numbers',
-      (r) => r.buyCredit(T, N, '70000002', PIN, '1000'),
+      (r) => r.buyCredit(T, N, numberOf('70000002'), PIN, amountOf('1000')),
       PROCESS,
       {
         'request-id': T,
@@ -261,7 +263,7 @@ describe('wallet account requests', () => {
     ],
     [
       'merchant payment: the code in "destination" and "ext1"',
-      (r) => r.paymentMarchand(T, N, 'M123', PIN, '7500'),
+      (r) => r.paymentMarchand(T, N, 'M123', PIN, amountOf('7500')),
       PROCESS,
       {
         'request-id': `MERCH.CODE.${T}`,
@@ -289,7 +291,7 @@ describe('wallet account requests', () => {
     ],
     [
       'subscriber check',
-      (r) => r.checkSubscriber(T, '70000002'),
+      (r) => r.checkSubscriber(T, numberOf('70000002')),
       PROCESS,
       {
         'request-id': T,
@@ -310,9 +312,11 @@ describe('wallet account requests', () => {
   ]);
 
   it('sends the same request id with every PIN change', async () => {
-    const first = JSON.parse((await sent((r) => r.updateCodePin(N, '1111', '2222'))).text) as object;
+    const first = JSON.parse(
+      (await sent((r) => r.updateCodePin(N, pinOf('1111'), pinOf('2222')))).text,
+    ) as object;
     const second = JSON.parse(
-      (await sent((r) => r.updateCodePin('70000002', '3333', '4444'))).text,
+      (await sent((r) => r.updateCodePin(numberOf('70000002'), pinOf('3333'), pinOf('4444')))).text,
     ) as object;
     expect(first).toMatchObject({ 'request-id': 'PINCHANGEID' });
     expect(second).toMatchObject({ 'request-id': 'PINCHANGEID' });
@@ -521,19 +525,19 @@ describe('bank requests', () => {
     ],
     [
       'BDM to wallet',
-      (r) => r.BDMToWallet(T, N, PIN, '25000', 'ACC-1'),
+      (r) => r.BDMToWallet(T, N, PIN, amountOf('25000'), 'ACC-1'),
       PROCESS,
       transfer(`B2WPFX-${T}`, 'B2WU', 'BDM', 'BDM Bank to Wallet', transferDetails('BDM', 'BDMAMLBA', 'B2W')),
     ],
     [
       'UBA to wallet',
-      (r) => r.UBAToWallet(T, N, PIN, '25000', 'ACC-1'),
+      (r) => r.UBAToWallet(T, N, PIN, amountOf('25000'), 'ACC-1'),
       PROCESS,
       transfer(`B2WPFX-${T}`, 'B2WUBA', 'UBA', 'UBA Bank to Wallet', transferDetails('UBA', 'UBAMLI', 'B2W')),
     ],
     [
       'BSIC to wallet',
-      (r) => r.BSICToWallet(T, N, PIN, '25000', 'ACC-1'),
+      (r) => r.BSICToWallet(T, N, PIN, amountOf('25000'), 'ACC-1'),
       PROCESS,
       transfer(
         `B2WPFX-${T}`,
@@ -545,7 +549,7 @@ describe('bank requests', () => {
     ],
     [
       'BICIM to wallet: the time alone as request id, details in their own order',
-      (r) => r.BICIMToWallet(T, N, PIN, '25000', 'ACC-1'),
+      (r) => r.BICIMToWallet(T, N, PIN, amountOf('25000'), 'ACC-1'),
       PROCESS,
       transfer(T, 'B2WBICIM', 'BICIM', 'BICIM Bank to Wallet', {
         'account-alias': 'ACC-1',
@@ -566,19 +570,19 @@ describe('bank requests', () => {
     ],
     [
       'wallet to BDM',
-      (r) => r.WalletToBDM(T, N, PIN, '25000', 'ACC-1'),
+      (r) => r.WalletToBDM(T, N, PIN, amountOf('25000'), 'ACC-1'),
       PROCESS,
       transfer(`W2BPFX-${T}`, 'W2BU', 'BDM', 'BDM Wallet to Bank', transferDetails('BDM', 'BDMAMLBA', 'W2B')),
     ],
     [
       'wallet to UBA',
-      (r) => r.WalletToUBA(T, N, PIN, '25000', 'ACC-1'),
+      (r) => r.WalletToUBA(T, N, PIN, amountOf('25000'), 'ACC-1'),
       PROCESS,
       transfer(`W2BPFX-${T}`, 'W2BUBA', 'UBA', 'UBA Wallet to Bank', transferDetails('UBA', 'UBAMLI', 'W2B')),
     ],
     [
       'wallet to BSIC',
-      (r) => r.WalletToBSIC(T, N, PIN, '25000', 'ACC-1'),
+      (r) => r.WalletToBSIC(T, N, PIN, amountOf('25000'), 'ACC-1'),
       PROCESS,
       transfer(
         `W2BPFX-${T}`,
@@ -590,7 +594,7 @@ describe('bank requests', () => {
     ],
     [
       'wallet to BICIM',
-      (r) => r.WalletToBICIM(T, N, PIN, '25000', 'ACC-1'),
+      (r) => r.WalletToBICIM(T, N, PIN, amountOf('25000'), 'ACC-1'),
       PROCESS,
       transfer(T, 'W2BBICIM', 'BICIM', 'BICIM Wallet to Bank', {
         'account-alias': 'ACC-1',
@@ -659,7 +663,7 @@ describe('electricity and water requests', () => {
     ],
     [
       'EDM payment: period, due date and name from the chosen bill',
-      (r) => r.billEDM(T, N, PIN, '15000', '1234567', '01', '123', 'F-77', BILL, 'Février 2024'),
+      (r) => r.billEDM(T, N, PIN, amountOf('15000'), '1234567', '01', '123', 'F-77', BILL, 'Février 2024'),
       PROCESS,
       {
         'request-id': T,
@@ -706,7 +710,7 @@ describe('electricity and water requests', () => {
     ],
     [
       'SOMAGEP payment',
-      (r) => r.billSOMAGEP(T, N, PIN, '8250', 'FAC-9', 'Awa Traoré', 'Janvier 2024'),
+      (r) => r.billSOMAGEP(T, N, PIN, amountOf('8250'), 'FAC-9', 'Awa Traoré', 'Janvier 2024'),
       PROCESS,
       {
         'request-id': `WATERPFX-${T}`,
@@ -731,7 +735,7 @@ describe('electricity and water requests', () => {
     ],
     [
       'ISAGO inquiry: "bill-code"',
-      (r) => r.billInquiryENERGIA(T, N, '0123456789', '5000'),
+      (r) => r.billInquiryENERGIA(T, N, '0123456789', amountOf('5000')),
       INQUIRY,
       {
         'request-id': T,
@@ -749,7 +753,7 @@ describe('electricity and water requests', () => {
     ],
     [
       'ISAGO payment: "biller-code", the time as request id and trans id',
-      (r) => r.billENERGIA(T, N, '0123456789', '5000', PIN, 'Awa Traoré'),
+      (r) => r.billENERGIA(T, N, '0123456789', amountOf('5000'), PIN, 'Awa Traoré'),
       PROCESS,
       {
         'request-id': T,
@@ -795,7 +799,17 @@ describe('operator invoice requests', () => {
     ],
     [
       'payment',
-      (r) => r.factureServiceTenvara(T, N, PIN, '12500', 'janvier 2024', '1.23456', 'INV-3', 'Awa Traoré'),
+      (r) =>
+        r.factureServiceTenvara(
+          T,
+          N,
+          PIN,
+          amountOf('12500'),
+          'janvier 2024',
+          '1.23456',
+          'INV-3',
+          'Awa Traoré',
+        ),
       PROCESS,
       {
         'request-id': T,
@@ -1048,7 +1062,7 @@ describe('StarTimes and Malivision requests', () => {
     ],
     [
       'payment: the card three times, the 8 digits in "bill-msisdn"',
-      (r) => r.billSTARTIMES(T, N, PIN, '6000', '0212345678', 'Classique', ''),
+      (r) => r.billSTARTIMES(T, N, PIN, amountOf('6000'), '0212345678', 'Classique', ''),
       PROCESS,
       {
         'request-id': `INQPFX-${T}`,
@@ -1094,23 +1108,25 @@ describe('StarTimes and Malivision requests', () => {
 });
 
 describe('escaping', () => {
-  const PIN_X = '1"2\\';
-  const NUMBER_X = '7"0\\1';
+  // Values no screen could make, given unchecked: the builders must still keep each one JSON value.
+  const PIN_X = '1"2\\' as WalletPin;
+  const NUMBER_X = '7"0\\1' as SubscriberNumber;
+  const AMOUNT_X = '5"0' as AmountFrancs;
   it.each<[string, Call, Record<string, string>]>([
     ['the balance', (r) => r.demandeSolde(T, NUMBER_X, PIN_X), { sender: NUMBER_X, auth: PIN_X }],
     [
       'a national transfer',
-      (r) => r.transferMoneyNational(T, N, NUMBER_X, PIN_X, '5"0'),
+      (r) => r.transferMoneyNational(T, N, NUMBER_X, PIN_X, AMOUNT_X),
       { destination: NUMBER_X, auth: PIN_X, amount: '5"0' },
     ],
     [
       'a bank transfer',
-      (r) => r.WalletToBDM(T, NUMBER_X, PIN_X, '1', 'A"\\'),
+      (r) => r.WalletToBDM(T, NUMBER_X, PIN_X, amountOf('1'), 'A"\\'),
       { auth: PIN_X, sender: `223${NUMBER_X}` },
     ],
     [
       'the StarTimes payment',
-      (r) => r.billSTARTIMES(T, NUMBER_X, PIN_X, '1', 'C', 'P', 'K'),
+      (r) => r.billSTARTIMES(T, NUMBER_X, PIN_X, amountOf('1'), 'C', 'P', 'K'),
       { auth: PIN_X },
     ],
   ])('keeps a quote and a backslash of %s inside one JSON object', async (_case, call, fields) => {
