@@ -815,3 +815,41 @@ describe('the kept operator-invoice inquiry', () => {
     expect(told).toBe(2);
   });
 });
+
+describe('wallet arguments that cannot be swapped', () => {
+  const amount = amountOf('5000');
+  const pin = pinOf('1234');
+
+  it('refuses at compile time an amount as a destination, a short PIN and unchecked texts', async () => {
+    // Never run: each line is a fault the compiler must catch.
+    const faults = (v: ZoviMoneySDKViewModel, repository: ZoviMoneySDKRepository, text: string) => [
+      // @ts-expect-error an amount passed as the destination number
+      v.sendTransferMoneyNational(CONTEXT, T, N, amount, pin, amount),
+      // @ts-expect-error an amount passed as the recipient of airtime
+      v.buyCredit(T, N, amount, pin, amount),
+      // @ts-expect-error a 3-character text passed as the PIN
+      v.getBalance(CONTEXT, T, N, '123'),
+      // @ts-expect-error a 3-character text passed as the new PIN
+      v.updatePinCode(CONTEXT, N, pin, '123'),
+      // @ts-expect-error the agent code and the amount swapped
+      v.getRetraitMoney(CONTEXT, T, N, amount, pin, 'AG01'),
+      // @ts-expect-error the PIN and the amount swapped
+      v.WalletToBDM(CONTEXT, T, N, amount, pin, 'ACC-1'),
+      // @ts-expect-error an unchecked text as the subscriber's number
+      v.waitingTransactions(CONTEXT, T, text),
+      // @ts-expect-error a text in place of the request time
+      v.checkSubscriber(CONTEXT, '2024-03-05T09:07:03.045', N),
+      // @ts-expect-error the builders take the same types
+      repository.transferMoneyNational(T, N, amount, pin, amount),
+      // @ts-expect-error a 3-character PIN at the builder
+      repository.demandeSolde(T, N, '123'),
+    ];
+    expect(faults).toBeTypeOf('function');
+
+    // The same call, with each value in its place, sends them where they belong.
+    const { viewModel, http } = walletViewModel(GENERIC);
+    await viewModel.sendTransferMoneyNational(CONTEXT, T, N, numberOf('70000002'), pin, amount);
+    const sent = JSON.parse(new TextDecoder().decode(http.requests[0]?.body)) as Record<string, unknown>;
+    expect(sent).toMatchObject({ destination: '70000002', auth: '1234', amount: '5000' });
+  });
+});
