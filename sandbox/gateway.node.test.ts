@@ -7,18 +7,20 @@ import { testSettings } from '../src/data/testing/test_settings.ts';
 import { Facture } from '../src/model/zovi_money/bill_inquiry_edm/facture.ts';
 import { MemoryAssetLoader } from '../src/platform/assets/asset_loader.ts';
 import { ZoviMoneySDKRepository } from '../src/repository/zovi_money_sdk_repository.ts';
+import { amountOf, numberOf, pinOf, timeOf } from '../src/zovimoneysdk/testing/wallet_test_values.ts';
 import { WalletSdk } from '../src/zovimoneysdk/wallet_sdk.ts';
+import type { WalletPin } from '../src/zovimoneysdk/wallet_values.ts';
 import { startSandbox, type Sandbox } from './sandbox.ts';
 
-const AWA = '70000001';
-const MOUSSA = '70000002';
-const T = '2024-03-05T09:07:03.045';
+const AWA = numberOf('70000001');
+const MOUSSA = numberOf('70000002');
+const T = timeOf('2024-03-05T09:07:03.045');
 const BUNDLE = 'bundle.p12';
 
 let sandbox: Sandbox;
 let repository: ZoviMoneySDKRepository;
-const pin = (number = AWA) => sandbox.gateway.pinOf(number) ?? '';
-const wrongPin = (number = AWA) => (pin(number) === '0000' ? '1111' : '0000');
+const pin = (number = AWA) => pinOf(sandbox.gateway.pinOf(number) ?? '');
+const wrongPin = (number = AWA) => pinOf(pin(number) === '0000' ? '1111' : '0000');
 const balance = (number = AWA) => sandbox.gateway.balanceOf(number) ?? Number.NaN;
 
 beforeAll(async () => {
@@ -59,24 +61,31 @@ describe('sandbox gateway: wallet account', () => {
 
   it('checks subscribers, then moves money between wallets and out of them', async () => {
     await expect(repository.checkSubscriber(T, MOUSSA)).resolves.toMatchObject({ status: '0' });
-    await expect(repository.checkSubscriber(T, '79999999')).resolves.toMatchObject({
+    await expect(repository.checkSubscriber(T, numberOf('79999999'))).resolves.toMatchObject({
       status: '12',
       message: 'Ce numéro ne possède pas de compte Zovi Money.',
     });
     const [awa, moussa] = [balance(), balance(MOUSSA)];
-    expect((await repository.transferMoneyNational(T, AWA, MOUSSA, pin(), '2500')).status).toBe('0');
-    expect([balance(), balance(MOUSSA)]).toEqual([awa - 2500, moussa + 2500]);
-    expect((await repository.transferMoneyNational(T, AWA, '79999999', pin(), '100')).status).toBe('12');
-    expect((await repository.transferMoneyNationalDulma(T, AWA, '79999999', pin(), '1000')).status).toBe('0');
-    expect((await repository.transferMoneyInternational(T, AWA, '22507070707', pin(), '1000')).status).toBe(
+    expect((await repository.transferMoneyNational(T, AWA, MOUSSA, pin(), amountOf('2500'))).status).toBe(
       '0',
     );
-    expect((await repository.retraitMoney(T, AWA, '100200', pin(), '5000')).status).toBe('0');
-    expect((await repository.retraitMoney(T, AWA, 'XX', pin(), '5000')).status).toBe('24');
-    expect((await repository.buyCredit(T, AWA, MOUSSA, pin(), '500')).status).toBe('0');
-    expect((await repository.paymentMarchand(T, AWA, '55002', pin(), '3000')).status).toBe('0');
+    expect([balance(), balance(MOUSSA)]).toEqual([awa - 2500, moussa + 2500]);
+    expect(
+      (await repository.transferMoneyNational(T, AWA, numberOf('79999999'), pin(), amountOf('100'))).status,
+    ).toBe('12');
+    expect(
+      (await repository.transferMoneyNationalDulma(T, AWA, numberOf('79999999'), pin(), amountOf('1000')))
+        .status,
+    ).toBe('0');
+    expect(
+      (await repository.transferMoneyInternational(T, AWA, '22507070707', pin(), amountOf('1000'))).status,
+    ).toBe('0');
+    expect((await repository.retraitMoney(T, AWA, '100200', pin(), amountOf('5000'))).status).toBe('0');
+    expect((await repository.retraitMoney(T, AWA, 'XX', pin(), amountOf('5000'))).status).toBe('24');
+    expect((await repository.buyCredit(T, AWA, MOUSSA, pin(), amountOf('500'))).status).toBe('0');
+    expect((await repository.paymentMarchand(T, AWA, '55002', pin(), amountOf('3000'))).status).toBe('0');
     expect(balance()).toBe(awa - 2500 - 1000 - 1000 - 5000 - 500 - 3000);
-    const tooMuch = await repository.retraitMoney(T, MOUSSA, '100200', pin(MOUSSA), '99999999');
+    const tooMuch = await repository.retraitMoney(T, MOUSSA, '100200', pin(MOUSSA), amountOf('99999999'));
     expect(tooMuch.status).toBe('51');
   });
 
@@ -89,10 +98,16 @@ describe('sandbox gateway: wallet account', () => {
       ['ACOUT', 1],
     ]);
     const before = balance();
-    expect((await repository.retraitMoneyAgent(T, AWA, '75003344', pin(), '15000')).status).toBe('0');
-    expect((await repository.retraitMoneyComplete(T, AWA, '75001122', pin(), '20000')).status).toBe('0');
-    expect((await repository.paymentMarchand(T, AWA, '76543210', pin(), '12500')).status).toBe('0');
-    expect((await repository.retraitMoneyAgent(T, AWA, '75003344', pin(), '15000')).status).toBe('25');
+    expect((await repository.retraitMoneyAgent(T, AWA, '75003344', pin(), amountOf('15000'))).status).toBe(
+      '0',
+    );
+    expect((await repository.retraitMoneyComplete(T, AWA, '75001122', pin(), amountOf('20000'))).status).toBe(
+      '0',
+    );
+    expect((await repository.paymentMarchand(T, AWA, '76543210', pin(), amountOf('12500'))).status).toBe('0');
+    expect((await repository.retraitMoneyAgent(T, AWA, '75003344', pin(), amountOf('15000'))).status).toBe(
+      '25',
+    );
     expect(balance()).toBe(before - 15000 - 20000 - 12500);
     const after = await repository.waitingTransactions(T, AWA);
     expect(after.extendedData.data.transactions?.map((g) => g.details?.map((d) => d.ticket))).toEqual([
@@ -105,8 +120,8 @@ describe('sandbox gateway: wallet account', () => {
   it('serves the salary account', async () => {
     expect((await repository.getBalanceAccountSalary(T, AWA, pin())).message).toMatch(/450 000 FCFA/);
     const before = balance();
-    expect((await repository.getTransferAccount(T, AWA, pin(), '50000')).status).toBe('0');
-    expect((await repository.getCashout(T, AWA, '100201', pin(), '10000')).status).toBe('0');
+    expect((await repository.getTransferAccount(T, AWA, pin(), amountOf('50000'))).status).toBe('0');
+    expect((await repository.getCashout(T, AWA, '100201', pin(), amountOf('10000'))).status).toBe('0');
     expect(balance()).toBe(before + 50000);
     expect((await repository.getBalanceAccountSalary(T, AWA, pin())).message).toMatch(/390 000 FCFA/);
     expect((await repository.getBalanceAccountSalary(T, MOUSSA, pin(MOUSSA))).status).toBe('60');
@@ -134,14 +149,16 @@ describe('sandbox gateway: banks', () => {
       /Derniers mouvements/,
     );
     const before = balance();
-    expect((await repository.BDMToWallet(T, AWA, pin(), '100000', 'BDM-0012345')).status).toBe('0');
-    expect((await repository.WalletToUBA(T, AWA, pin(), '15000', 'UBA-7788123')).status).toBe('0');
+    expect((await repository.BDMToWallet(T, AWA, pin(), amountOf('100000'), 'BDM-0012345')).status).toBe('0');
+    expect((await repository.WalletToUBA(T, AWA, pin(), amountOf('15000'), 'UBA-7788123')).status).toBe('0');
     expect(balance()).toBe(before + 100000 - 15000);
     expect((await repository.getBRouteBDM(T, AWA, pin(), 'BDM-0012345')).message).toMatch(/1 150 000 FCFA/);
     expect((await repository.getReleveBDM(T, AWA, pin(), 'BDM-0012345')).message).toMatch(
       /Transfert vers Zovi Money/,
     );
-    expect((await repository.WalletToBICIM(T, AWA, pin(), '1000', 'BICIM-554433')).status).toBe('43');
+    expect((await repository.WalletToBICIM(T, AWA, pin(), amountOf('1000'), 'BICIM-554433')).status).toBe(
+      '43',
+    );
   });
 });
 
@@ -155,7 +172,7 @@ describe('sandbox gateway: bills', () => {
       T,
       AWA,
       pin(),
-      '8250',
+      amountOf('8250'),
       'SMG-2402-0441',
       'TRAORE AWA',
       'Janvier 2024',
@@ -167,12 +184,12 @@ describe('sandbox gateway: bills', () => {
   });
 
   it('checks an ISAGO meter, then buys electricity', async () => {
-    const inquiry = await repository.billInquiryENERGIA(T, AWA, '01234567890', '5000');
+    const inquiry = await repository.billInquiryENERGIA(T, AWA, '01234567890', amountOf('5000'));
     expect(inquiry.extendedData?.billerResponse?.response?.achat?.nomClient).toBe('TRAORE AWA');
-    const unknown = await repository.billInquiryENERGIA(T, AWA, '00000000000', '5000');
+    const unknown = await repository.billInquiryENERGIA(T, AWA, '00000000000', amountOf('5000'));
     expect(unknown.status).toBe('21');
     const before = balance();
-    const paid = await repository.billENERGIA(T, AWA, '01234567890', '5000', pin(), 'TRAORE AWA');
+    const paid = await repository.billENERGIA(T, AWA, '01234567890', amountOf('5000'), pin(), 'TRAORE AWA');
     expect(paid.status).toBe('0');
     expect(paid.message).toMatch(/Code de recharge/);
     expect(balance()).toBe(before - 5000);
@@ -189,7 +206,7 @@ describe('sandbox gateway: bills', () => {
       T,
       AWA,
       pin(),
-      '12500',
+      amountOf('12500'),
       'janvier 2024',
       '1.10023456',
       'FZ240201-0042',
@@ -290,10 +307,12 @@ describe('sandbox gateway: TV', () => {
       code: 'UNIQUE',
     });
     const before = balance();
-    expect((await repository.billSTARTIMES(T, AWA, pin(), '6000', card, 'Classique', '')).status).toBe('0');
-    expect((await repository.billSTARTIMES(T, AWA, pin(), '27000', card, 'Unique', 'UNIQUE')).status).toBe(
-      '0',
-    );
+    expect(
+      (await repository.billSTARTIMES(T, AWA, pin(), amountOf('6000'), card, 'Classique', '')).status,
+    ).toBe('0');
+    expect(
+      (await repository.billSTARTIMES(T, AWA, pin(), amountOf('27000'), card, 'Unique', 'UNIQUE')).status,
+    ).toBe('0');
     expect(balance()).toBe(before - 33000);
     const changed = await repository.billInquirySTARTIMESInfo(T, AWA, card);
     expect(changed.extendedData.billerResponse.responseData.basicOfferDisplayName).toBe('Unique');
@@ -311,12 +330,13 @@ describe('sandbox gateway: PIN change', () => {
   it('changes the PIN the gateway checks', async () => {
     const old = pin(MOUSSA);
     const next = old === '4321' ? '1234' : '4321';
-    expect((await repository.updateCodePin(MOUSSA, wrongPin(MOUSSA), next)).status).toBe('17');
-    expect((await repository.updateCodePin(MOUSSA, old, '12')).status).toBe('14');
-    expect((await repository.updateCodePin(MOUSSA, old, next)).status).toBe('0');
+    expect((await repository.updateCodePin(MOUSSA, wrongPin(MOUSSA), pinOf(next))).status).toBe('17');
+    // No screen can make a 2-digit PIN; the gateway must still refuse one.
+    expect((await repository.updateCodePin(MOUSSA, old, '12' as WalletPin)).status).toBe('14');
+    expect((await repository.updateCodePin(MOUSSA, old, pinOf(next))).status).toBe('0');
     expect(pin(MOUSSA)).toBe(next);
     expect((await repository.demandeSolde(T, MOUSSA, old)).status).toBe('17');
-    expect((await repository.demandeSolde(T, MOUSSA, next)).status).toBe('0');
+    expect((await repository.demandeSolde(T, MOUSSA, pinOf(next))).status).toBe('0');
   });
 });
 
@@ -366,7 +386,7 @@ describe('sandbox gateway: endpoints', () => {
       T,
       MOUSSA,
       pin(MOUSSA),
-      '1',
+      amountOf('1'),
       '7654321',
       '02',
       '100',

@@ -7,7 +7,9 @@ import { makeTestCertificates, TlsTestServer } from '../data/testing/tls_test_se
 import { ZoviMoneyResponse } from '../model/zovi_money/zovi_money_response';
 import { MemoryAssetLoader } from '../platform/assets/asset_loader';
 import { encodeJson } from '../zovimoneysdk/request_terms';
+import { amountOf, numberOf, timeOf } from '../zovimoneysdk/testing/wallet_test_values';
 import { WalletSdk } from '../zovimoneysdk/wallet_sdk';
+import type { WalletPin } from '../zovimoneysdk/wallet_values';
 import { ZoviMoneySDKRepository, type GatewayCredentials } from './zovi_money_sdk_repository';
 
 const SETTINGS = testSettings({});
@@ -18,8 +20,15 @@ function answering(reply: string): () => WalletSdk {
   return () => ({ sendTransaction: () => Promise.resolve(reply) }) as unknown as WalletSdk;
 }
 
+// The PIN goes unchecked: the builder must keep even one no screen could make inside one JSON value.
 const withdraw = (repository: ZoviMoneySDKRepository, pin = '1234') =>
-  repository.retraitMoney('2023-07-05T14:57:03.123', '70000000', 'AG01', pin, '5000');
+  repository.retraitMoney(
+    timeOf('2023-07-05T14:57:03.123'),
+    numberOf('70000000'),
+    'AG01',
+    pin as WalletPin,
+    amountOf('5000'),
+  );
 
 describe('ZoviMoneySDKRepository.auth', () => {
   it.each([

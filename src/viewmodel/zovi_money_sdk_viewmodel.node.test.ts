@@ -11,16 +11,17 @@ import { ZoviMoneySDKRepository } from '../repository/zovi_money_sdk_repository'
 import { requestTime } from '../zovimoneysdk/request_terms';
 import { WalletSdk } from '../zovimoneysdk/wallet_sdk';
 import { ZoviMoneySDKViewModel } from './zovi_money_sdk_viewmodel';
+import { amountOf, numberOf, pinOf } from '../zovimoneysdk/testing/wallet_test_values';
 
-const AWA = '70000001';
-const MOUSSA = '70000002';
+const AWA = numberOf('70000001');
+const MOUSSA = numberOf('70000002');
 const BUNDLE = 'packages/zovimoneysdk/lib/assets/brimoka.mobile.zovimoney20211227-25years.p12';
 /** The wallet operations never look at the screen context. */
 const CONTEXT = {} as BuildContext;
 
 let sandbox: Sandbox;
 let wallet: ZoviMoneySDKViewModel;
-const pin = () => sandbox.gateway.pinOf(AWA) ?? '';
+const pin = () => pinOf(sandbox.gateway.pinOf(AWA) ?? '');
 const now = () => requestTime();
 
 /** The figure the home screen cuts from the balance message, between "actuellement" and "FCFA". */
@@ -70,13 +71,20 @@ describe('the wallet view model against the sandbox gateway', () => {
     const check = await wallet.checkSubscriber(CONTEXT, now(), MOUSSA);
     expect(check?.status).toBe('0');
     const moussa = sandbox.gateway.balanceOf(MOUSSA) ?? 0;
-    const transfer = await wallet.sendTransferMoneyNational(CONTEXT, now(), AWA, MOUSSA, pin(), '2500');
+    const transfer = await wallet.sendTransferMoneyNational(
+      CONTEXT,
+      now(),
+      AWA,
+      MOUSSA,
+      pin(),
+      amountOf('2500'),
+    );
     expect(transfer?.status).toBe('0');
     expect(wallet.message).toMatch(/Transfert de 2 500 FCFA/);
     expect(sandbox.gateway.balanceOf(MOUSSA)).toBe(moussa + 2500);
     expect(await balance()).toBe(start - 2500);
 
-    const withdrawal = await wallet.getRetraitMoney(CONTEXT, now(), AWA, '100200', pin(), '10000');
+    const withdrawal = await wallet.getRetraitMoney(CONTEXT, now(), AWA, '100200', pin(), amountOf('10000'));
     expect(withdrawal?.status).toBe('0');
     expect(wallet.message).toBeUndefined();
     expect(await balance()).toBe(start - 12500);
@@ -93,7 +101,7 @@ describe('the wallet view model against the sandbox gateway', () => {
       now(),
       AWA,
       pin(),
-      String(Math.round(bill.montant ?? 0)),
+      amountOf(String(Math.round(bill.montant ?? 0))),
       '1234567',
       '01',
       '100',
@@ -114,7 +122,7 @@ describe('the wallet view model against the sandbox gateway', () => {
 
   it('reports a wrong PIN with the gateway’s French message', async () => {
     const wrong = pin() === '0000' ? '1111' : '0000';
-    const reply = await wallet.getBalance(CONTEXT, now(), AWA, wrong);
+    const reply = await wallet.getBalance(CONTEXT, now(), AWA, pinOf(wrong));
     expect(reply?.status).not.toBe('0');
     expect(wallet.message).toBe('Le code PIN saisi est incorrect.');
   });

@@ -19,6 +19,7 @@ import {
   type OperationPlan,
   type SlotName,
 } from './zovi_money_sdk_viewmodel';
+import { amountOf, numberOf, pinOf, timeOf } from '../zovimoneysdk/testing/wallet_test_values';
 
 interface Seen {
   isLoading: boolean;
@@ -198,8 +199,8 @@ describe('deleteFromTransactions', () => {
 
 /** The wallet operations never look at the screen context. */
 const CONTEXT = {} as BuildContext;
-const T = '2024-03-05T09:07:03.045';
-const N = '70000001';
+const T = timeOf('2024-03-05T09:07:03.045');
+const N = numberOf('70000001');
 
 /** A view model over the real repository and transport, whose gateway answers from a script. */
 function walletViewModel(...replies: (string | Promise<string>)[]) {
@@ -235,7 +236,7 @@ type Row = [string, Operation, SlotName | undefined, string, '' | undefined, str
 const bankQueries = ['getBRoute', 'getReleve'].flatMap((kind) =>
   (['BDM', 'UBA', 'BSIC', 'BICIM'] as const).map((bank): Row => [
     `${kind}${bank}`,
-    (v) => v[`${kind as 'getBRoute' | 'getReleve'}${bank}`](CONTEXT, T, N, '1234', 'ACC-1'),
+    (v) => v[`${kind as 'getBRoute' | 'getReleve'}${bank}`](CONTEXT, T, N, pinOf('1234'), 'ACC-1'),
     'zoviMoneyResponse',
     GENERIC,
     '',
@@ -246,7 +247,7 @@ const bankQueries = ['getBRoute', 'getReleve'].flatMap((kind) =>
 const bankTransfers = (['BDM', 'UBA', 'BSIC', 'BICIM'] as const).flatMap((bank) =>
   [`${bank}ToWallet` as const, `WalletTo${bank}` as const].map((name): Row => [
     name,
-    (v) => v[name](CONTEXT, T, N, '1234', '5000', 'ACC-1'),
+    (v) => v[name](CONTEXT, T, N, pinOf('1234'), amountOf('5000'), 'ACC-1'),
     'zoviMoneyResponse',
     GENERIC,
     '',
@@ -258,7 +259,7 @@ const bankTransfers = (['BDM', 'UBA', 'BSIC', 'BICIM'] as const).flatMap((bank) 
 const ROWS: Row[] = [
   [
     'getBalance',
-    (v) => v.getBalance(CONTEXT, T, N, '1234'),
+    (v) => v.getBalance(CONTEXT, T, N, pinOf('1234')),
     'zoviMoneyResponse',
     GENERIC,
     '',
@@ -267,7 +268,7 @@ const ROWS: Row[] = [
   ],
   [
     'getBalance, a reply without message',
-    (v) => v.getBalance(CONTEXT, T, N, '1234'),
+    (v) => v.getBalance(CONTEXT, T, N, pinOf('1234')),
     'zoviMoneyResponse',
     NO_MESSAGE,
     '',
@@ -276,7 +277,7 @@ const ROWS: Row[] = [
   ],
   [
     'updatePinCode',
-    (v) => v.updatePinCode(CONTEXT, N, '1234', '5678'),
+    (v) => v.updatePinCode(CONTEXT, N, pinOf('1234'), pinOf('5678')),
     'zoviMoneyResponse',
     GENERIC,
     '',
@@ -285,7 +286,7 @@ const ROWS: Row[] = [
   ],
   [
     'sendTransferMoneyNational',
-    (v) => v.sendTransferMoneyNational(CONTEXT, T, N, '70000002', '1234', '500'),
+    (v) => v.sendTransferMoneyNational(CONTEXT, T, N, numberOf('70000002'), pinOf('1234'), amountOf('500')),
     'zoviMoneyResponse',
     GENERIC,
     '',
@@ -294,7 +295,7 @@ const ROWS: Row[] = [
   ],
   [
     'transferMoneyNationalDulma',
-    (v) => v.transferMoneyNationalDulma(CONTEXT, T, N, '70000009', '1234', '500'),
+    (v) => v.transferMoneyNationalDulma(CONTEXT, T, N, numberOf('70000009'), pinOf('1234'), amountOf('500')),
     'zoviMoneyResponse',
     GENERIC,
     '',
@@ -303,7 +304,7 @@ const ROWS: Row[] = [
   ],
   [
     'sendTransferMoneyInternational',
-    (v) => v.sendTransferMoneyInternational(CONTEXT, T, N, '22507070707', '1234', '500'),
+    (v) => v.sendTransferMoneyInternational(CONTEXT, T, N, '22507070707', pinOf('1234'), amountOf('500')),
     'zoviMoneyResponse',
     GENERIC,
     '',
@@ -312,7 +313,7 @@ const ROWS: Row[] = [
   ],
   [
     'getRetraitMoney',
-    (v) => v.getRetraitMoney(CONTEXT, T, N, 'AG01', '1234', '500'),
+    (v) => v.getRetraitMoney(CONTEXT, T, N, 'AG01', pinOf('1234'), amountOf('500')),
     'zoviMoneyResponse',
     GENERIC,
     undefined,
@@ -321,7 +322,7 @@ const ROWS: Row[] = [
   ],
   [
     'retraitMoneyAgent',
-    (v) => v.retraitMoneyAgent(CONTEXT, T, N, '70000009', '1234', '500'),
+    (v) => v.retraitMoneyAgent(CONTEXT, T, N, '70000009', pinOf('1234'), amountOf('500')),
     'zoviMoneyResponse',
     GENERIC,
     undefined,
@@ -330,7 +331,7 @@ const ROWS: Row[] = [
   ],
   [
     'retraitMoneyComplete',
-    (v) => v.retraitMoneyComplete(CONTEXT, T, N, '70000009', '1234', '500'),
+    (v) => v.retraitMoneyComplete(CONTEXT, T, N, '70000009', pinOf('1234'), amountOf('500')),
     'zoviMoneyResponse',
     GENERIC,
     undefined,
@@ -339,7 +340,7 @@ const ROWS: Row[] = [
   ],
   [
     'getCashout',
-    (v) => v.getCashout(CONTEXT, T, N, 'AG01', '1234', '500'),
+    (v) => v.getCashout(CONTEXT, T, N, 'AG01', pinOf('1234'), amountOf('500')),
     'zoviMoneyResponse',
     GENERIC,
     undefined,
@@ -348,7 +349,7 @@ const ROWS: Row[] = [
   ],
   [
     'getTransferAccount',
-    (v) => v.getTransferAccount(CONTEXT, T, N, '1234', '500'),
+    (v) => v.getTransferAccount(CONTEXT, T, N, pinOf('1234'), amountOf('500')),
     'zoviMoneyResponse',
     GENERIC,
     undefined,
@@ -357,7 +358,7 @@ const ROWS: Row[] = [
   ],
   [
     'getBalanceAccountSalary',
-    (v) => v.getBalanceAccountSalary(CONTEXT, T, N, '1234'),
+    (v) => v.getBalanceAccountSalary(CONTEXT, T, N, pinOf('1234')),
     'zoviMoneyResponse',
     GENERIC,
     undefined,
@@ -366,7 +367,7 @@ const ROWS: Row[] = [
   ],
   [
     'buyCredit',
-    (v) => v.buyCredit(T, N, '70000002', '1234', '500'),
+    (v) => v.buyCredit(T, N, numberOf('70000002'), pinOf('1234'), amountOf('500')),
     'zoviMoneyResponse',
     GENERIC,
     '',
@@ -375,7 +376,7 @@ const ROWS: Row[] = [
   ],
   [
     'getPaymentMarchand',
-    (v) => v.getPaymentMarchand(CONTEXT, T, N, 'M1', '1234', '500'),
+    (v) => v.getPaymentMarchand(CONTEXT, T, N, 'M1', pinOf('1234'), amountOf('500')),
     'zoviMoneyResponse',
     GENERIC,
     undefined,
@@ -393,7 +394,7 @@ const ROWS: Row[] = [
   ],
   [
     'checkSubscriber',
-    (v) => v.checkSubscriber(CONTEXT, T, '70000009'),
+    (v) => v.checkSubscriber(CONTEXT, T, numberOf('70000009')),
     'subscriberResponse',
     DESCRIBED,
     '',
@@ -402,7 +403,7 @@ const ROWS: Row[] = [
   ],
   [
     'checkSubscriber, a reply without description',
-    (v) => v.checkSubscriber(CONTEXT, T, '70000009'),
+    (v) => v.checkSubscriber(CONTEXT, T, numberOf('70000009')),
     'subscriberResponse',
     GENERIC,
     '',
@@ -411,7 +412,7 @@ const ROWS: Row[] = [
   ],
   [
     'bankInquiry',
-    (v) => v.bankInquiry(CONTEXT, T, N, 'BSIC', '1234'),
+    (v) => v.bankInquiry(CONTEXT, T, N, 'BSIC', pinOf('1234')),
     'zoviMoneyResponse',
     GENERIC,
     '',
@@ -449,7 +450,20 @@ const ROWS: Row[] = [
   ],
   [
     'billEDM',
-    (v) => v.billEDM(CONTEXT, T, N, '1234', '15000', '1234567', '01', '123', 'F1', BILL, 'Février 2024'),
+    (v) =>
+      v.billEDM(
+        CONTEXT,
+        T,
+        N,
+        pinOf('1234'),
+        amountOf('15000'),
+        '1234567',
+        '01',
+        '123',
+        'F1',
+        BILL,
+        'Février 2024',
+      ),
     'zoviMoneyResponse',
     GENERIC,
     undefined,
@@ -467,7 +481,7 @@ const ROWS: Row[] = [
   ],
   [
     'billSOMAGEP',
-    (v) => v.billSOMAGEP(CONTEXT, T, N, '1234', '8250', 'S1', 'Awa', 'Janvier 2024'),
+    (v) => v.billSOMAGEP(CONTEXT, T, N, pinOf('1234'), amountOf('8250'), 'S1', 'Awa', 'Janvier 2024'),
     'zoviMoneyResponse',
     GENERIC,
     undefined,
@@ -476,7 +490,7 @@ const ROWS: Row[] = [
   ],
   [
     'billInquiryENERGIA',
-    (v) => v.billInquiryENERGIA(CONTEXT, T, N, '0123', '5000'),
+    (v) => v.billInquiryENERGIA(CONTEXT, T, N, '0123', amountOf('5000')),
     'billInquiryEnergiaResponse',
     DESCRIBED,
     undefined,
@@ -485,7 +499,7 @@ const ROWS: Row[] = [
   ],
   [
     'billENERGIA',
-    (v) => v.billENERGIA(CONTEXT, T, N, '0123', '5000', '1234', 'Awa'),
+    (v) => v.billENERGIA(CONTEXT, T, N, '0123', amountOf('5000'), pinOf('1234'), 'Awa'),
     'billEnergiaResponse',
     GENERIC,
     undefined,
@@ -521,7 +535,18 @@ const ROWS: Row[] = [
   ],
   [
     'getFactureServiceTenvara',
-    (v) => v.getFactureServiceTenvara(CONTEXT, T, N, '1234', '500', 'janvier 2024', '1.234', 'I1', 'Awa'),
+    (v) =>
+      v.getFactureServiceTenvara(
+        CONTEXT,
+        T,
+        N,
+        pinOf('1234'),
+        amountOf('500'),
+        'janvier 2024',
+        '1.234',
+        'I1',
+        'Awa',
+      ),
     'zoviMoneyResponse',
     GENERIC,
     '',
@@ -530,7 +555,18 @@ const ROWS: Row[] = [
   ],
   [
     'getFactureServiceTenvara, a reply without message',
-    (v) => v.getFactureServiceTenvara(CONTEXT, T, N, '1234', '500', 'janvier 2024', '1.234', 'I1', 'Awa'),
+    (v) =>
+      v.getFactureServiceTenvara(
+        CONTEXT,
+        T,
+        N,
+        pinOf('1234'),
+        amountOf('500'),
+        'janvier 2024',
+        '1.234',
+        'I1',
+        'Awa',
+      ),
     'zoviMoneyResponse',
     NO_MESSAGE,
     '',
@@ -571,7 +607,7 @@ const ROWS: Row[] = [
         CONTEXT,
         T,
         N,
-        '1234',
+        pinOf('1234'),
         '15000',
         '11223344',
         'T',
@@ -608,7 +644,7 @@ const ROWS: Row[] = [
   ],
   [
     'billSTARTIMES',
-    (v) => v.billSTARTIMES(CONTEXT, T, N, '1234', '6000', '0212', 'Classique', ''),
+    (v) => v.billSTARTIMES(CONTEXT, T, N, pinOf('1234'), amountOf('6000'), '0212', 'Classique', ''),
     'zoviMoneyResponse',
     GENERIC,
     undefined,
@@ -665,7 +701,7 @@ describe('each wallet operation', () => {
         CONTEXT,
         T,
         N,
-        '1234',
+        pinOf('1234'),
         '',
         '1',
         'T',
@@ -705,7 +741,7 @@ describe('the StarTimes period inquiry', () => {
     let answerBalance: (reply: string) => void = () => undefined;
     const balanceReply = new Promise<string>((resolve) => (answerBalance = resolve));
     const { viewModel } = walletViewModel(balanceReply, 'not JSON');
-    const balance = viewModel.getBalance(CONTEXT, T, N, '1234');
+    const balance = viewModel.getBalance(CONTEXT, T, N, pinOf('1234'));
     const flags: [boolean, boolean][] = [];
     viewModel.addListener(() => flags.push([viewModel.isLoading, viewModel.isLoadingPeriod]));
     await viewModel.billInquiryPeriodSTARTIMES(CONTEXT, T, N, '0212', 'BOUQ');
@@ -777,5 +813,43 @@ describe('the kept operator-invoice inquiry', () => {
     viewModel.setBillInQuiryTenvara();
     expect(viewModel.billInQuiryTenvaraResponse).toBeUndefined();
     expect(told).toBe(2);
+  });
+});
+
+describe('wallet arguments that cannot be swapped', () => {
+  const amount = amountOf('5000');
+  const pin = pinOf('1234');
+
+  it('refuses at compile time an amount as a destination, a short PIN and unchecked texts', async () => {
+    // Never run: each line is a fault the compiler must catch.
+    const faults = (v: ZoviMoneySDKViewModel, repository: ZoviMoneySDKRepository, text: string) => [
+      // @ts-expect-error an amount passed as the destination number
+      v.sendTransferMoneyNational(CONTEXT, T, N, amount, pin, amount),
+      // @ts-expect-error an amount passed as the recipient of airtime
+      v.buyCredit(T, N, amount, pin, amount),
+      // @ts-expect-error a 3-character text passed as the PIN
+      v.getBalance(CONTEXT, T, N, '123'),
+      // @ts-expect-error a 3-character text passed as the new PIN
+      v.updatePinCode(CONTEXT, N, pin, '123'),
+      // @ts-expect-error the agent code and the amount swapped
+      v.getRetraitMoney(CONTEXT, T, N, amount, pin, 'AG01'),
+      // @ts-expect-error the PIN and the amount swapped
+      v.WalletToBDM(CONTEXT, T, N, amount, pin, 'ACC-1'),
+      // @ts-expect-error an unchecked text as the subscriber's number
+      v.waitingTransactions(CONTEXT, T, text),
+      // @ts-expect-error a text in place of the request time
+      v.checkSubscriber(CONTEXT, '2024-03-05T09:07:03.045', N),
+      // @ts-expect-error the builders take the same types
+      repository.transferMoneyNational(T, N, amount, pin, amount),
+      // @ts-expect-error a 3-character PIN at the builder
+      repository.demandeSolde(T, N, '123'),
+    ];
+    expect(faults).toBeTypeOf('function');
+
+    // The same call, with each value in its place, sends them where they belong.
+    const { viewModel, http } = walletViewModel(GENERIC);
+    await viewModel.sendTransferMoneyNational(CONTEXT, T, N, numberOf('70000002'), pin, amount);
+    const sent = JSON.parse(new TextDecoder().decode(http.requests[0]?.body)) as Record<string, unknown>;
+    expect(sent).toMatchObject({ destination: '70000002', auth: '1234', amount: '5000' });
   });
 });

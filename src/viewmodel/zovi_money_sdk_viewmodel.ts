@@ -18,6 +18,7 @@ import {
   type BankQueryArguments,
   type BankTransferArguments,
 } from '../repository/zovi_money_sdk_repository';
+import type { AmountFrancs, RequestTime, SubscriberNumber, WalletPin } from '../zovimoneysdk/wallet_values';
 
 export const WALLET_ERROR_MESSAGE = 'Une erreur s’est produite';
 
@@ -140,13 +141,13 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   // Wallet account. The screen context comes first and is not used.
 
-  getBalance(context: BuildContext, requestTime: string, number: string, pin: string) {
+  getBalance(context: BuildContext, requestTime: RequestTime, number: SubscriberNumber, pin: WalletPin) {
     return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
       this._repository.demandeSolde(requestTime, number, pin),
     );
   }
 
-  updatePinCode(context: BuildContext, number: string, pin: string, newPin: string) {
+  updatePinCode(context: BuildContext, number: SubscriberNumber, pin: WalletPin, newPin: WalletPin) {
     return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
       this._repository.updateCodePin(number, pin, newPin),
     );
@@ -154,11 +155,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   sendTransferMoneyNational(
     context: BuildContext,
-    requestTime: string,
-    number: string,
-    destination: string,
-    pin: string,
-    amount: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    destination: SubscriberNumber,
+    pin: WalletPin,
+    amount: AmountFrancs,
   ) {
     return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
       this._repository.transferMoneyNational(requestTime, number, destination, pin, amount),
@@ -167,11 +168,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   transferMoneyNationalDulma(
     context: BuildContext,
-    requestTime: string,
-    number: string,
-    destination: string,
-    pin: string,
-    amount: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    destination: SubscriberNumber,
+    pin: WalletPin,
+    amount: AmountFrancs,
   ) {
     return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
       this._repository.transferMoneyNationalDulma(requestTime, number, destination, pin, amount),
@@ -180,11 +181,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   sendTransferMoneyInternational(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     destination: string,
-    pin: string,
-    amount: string,
+    pin: WalletPin,
+    amount: AmountFrancs,
   ) {
     return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
       this._repository.transferMoneyInternational(requestTime, number, destination, pin, amount),
@@ -193,11 +194,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   getRetraitMoney(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     agentCode: string,
-    pin: string,
-    amount: string,
+    pin: WalletPin,
+    amount: AmountFrancs,
   ) {
     return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
       this._repository.retraitMoney(requestTime, number, agentCode, pin, amount),
@@ -206,11 +207,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   retraitMoneyAgent(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     counterpart: string,
-    pin: string,
-    amount: string,
+    pin: WalletPin,
+    amount: AmountFrancs,
   ) {
     return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
       this._repository.retraitMoneyAgent(requestTime, number, counterpart, pin, amount),
@@ -219,11 +220,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   retraitMoneyComplete(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     counterpart: string,
-    pin: string,
-    amount: string,
+    pin: WalletPin,
+    amount: AmountFrancs,
   ) {
     return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
       this._repository.retraitMoneyComplete(requestTime, number, counterpart, pin, amount),
@@ -232,11 +233,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   getCashout(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     agentCode: string,
-    pin: string,
-    amount: string,
+    pin: WalletPin,
+    amount: AmountFrancs,
   ) {
     return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
       this._repository.getCashout(requestTime, number, agentCode, pin, amount),
@@ -245,24 +246,35 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   getTransferAccount(
     context: BuildContext,
-    requestTime: string,
-    number: string,
-    pin: string,
-    amount: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    pin: WalletPin,
+    amount: AmountFrancs,
   ) {
     return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
       this._repository.getTransferAccount(requestTime, number, pin, amount),
     );
   }
 
-  getBalanceAccountSalary(context: BuildContext, requestTime: string, number: string, pin: string) {
+  getBalanceAccountSalary(
+    context: BuildContext,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    pin: WalletPin,
+  ) {
     return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
       this._repository.getBalanceAccountSalary(requestTime, number, pin),
     );
   }
 
   /** Airtime from the wallet; the one operation without a screen context. */
-  buyCredit(requestTime: string, number: string, recipient: string, pin: string, amount: string) {
+  buyCredit(
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    recipient: SubscriberNumber,
+    pin: WalletPin,
+    amount: AmountFrancs,
+  ) {
     return this._run('zoviMoneyResponse', clearsToEmptyKeepsMessage(), () =>
       this._repository.buyCredit(requestTime, number, recipient, pin, amount),
     );
@@ -270,11 +282,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   getPaymentMarchand(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     merchantCode: string,
-    pin: string,
-    amount: string,
+    pin: WalletPin,
+    amount: AmountFrancs,
   ) {
     return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
       this._repository.paymentMarchand(requestTime, number, merchantCode, pin, amount),
@@ -282,14 +294,18 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   }
 
   /** Fills `waitingTransaction`; yields nothing. */
-  async waitingTransactions(context: BuildContext, requestTime: string, number: string): Promise<void> {
+  async waitingTransactions(
+    context: BuildContext,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+  ): Promise<void> {
     await this._run('waitingTransaction', clearsToNothingKeepsMessage(), () =>
       this._repository.waitingTransactions(requestTime, number),
     );
   }
 
   /** The record's message is the gateway's status description. */
-  checkSubscriber(context: BuildContext, requestTime: string, numberToCheck: string) {
+  checkSubscriber(context: BuildContext, requestTime: RequestTime, numberToCheck: SubscriberNumber) {
     return this._run('subscriberResponse', clearsToEmptyTakesMessage(), () =>
       this._repository.checkSubscriber(requestTime, numberToCheck),
     );
@@ -298,13 +314,24 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   // Banks: the message is cleared to the empty text, then taken from the reply
   // by every operation but the subscription.
 
-  bankInquiry(context: BuildContext, requestTime: string, number: string, bankName: string, pin: string) {
+  bankInquiry(
+    context: BuildContext,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    bankName: string,
+    pin: WalletPin,
+  ) {
     return this._run('zoviMoneyResponse', clearsToEmptyKeepsMessage(), () =>
       this._repository.bankInquiry(requestTime, number, bankName, pin),
     );
   }
 
-  getBankAccountNumber(context: BuildContext, requestTime: string, number: string, bankName: string) {
+  getBankAccountNumber(
+    context: BuildContext,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    bankName: string,
+  ) {
     return this._run('bankInquiryResponse', clearsToEmptyTakesMessage(), () =>
       this._repository.bankAccountNumber(requestTime, number, bankName),
     );
@@ -380,8 +407,8 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   /** Fills `billInquiryEDMResponse`; yields nothing. */
   async getBillInquiryEDM(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     accountPart: string,
     orderCode: string,
     operatorCode: string,
@@ -393,10 +420,10 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   billEDM(
     context: BuildContext,
-    requestTime: string,
-    number: string,
-    pin: string,
-    amount: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    pin: WalletPin,
+    amount: AmountFrancs,
     accountPart: string,
     orderCode: string,
     operatorCode: string,
@@ -421,7 +448,12 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   }
 
   /** Fills `billInquirySomagepResponse`; yields nothing. */
-  async billInquirySOMAGEP(context: BuildContext, requestTime: string, number: string, reference: string) {
+  async billInquirySOMAGEP(
+    context: BuildContext,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    reference: string,
+  ) {
     await this._run('billInquirySomagepResponse', clearsToNothingKeepsMessage(), () =>
       this._repository.billInquirySOMAGEP(requestTime, number, reference),
     );
@@ -429,10 +461,10 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   billSOMAGEP(
     context: BuildContext,
-    requestTime: string,
-    number: string,
-    pin: string,
-    amount: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    pin: WalletPin,
+    amount: AmountFrancs,
     invoiceNumber: string,
     payerName: string,
     periodLabel: string,
@@ -444,10 +476,10 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   billInquiryENERGIA(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     meterNumber: string,
-    amount: string,
+    amount: AmountFrancs,
   ) {
     return this._run('billInquiryEnergiaResponse', clearsToNothingKeepsMessage(), () =>
       this._repository.billInquiryENERGIA(requestTime, number, meterNumber, amount),
@@ -456,11 +488,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   billENERGIA(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     meterNumber: string,
-    amount: string,
-    pin: string,
+    amount: AmountFrancs,
+    pin: WalletPin,
     customerName: string,
   ) {
     return this._run('billEnergiaResponse', clearsToNothingKeepsMessage(), () =>
@@ -471,7 +503,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   // Operator invoices
 
   /** Fills `billInQuiryTenvaraResponse`; yields nothing. A refusal's status description becomes the message. */
-  async getBillInquiryTenvara(context: BuildContext, number: string, customerAccount: string): Promise<void> {
+  async getBillInquiryTenvara(
+    context: BuildContext,
+    number: SubscriberNumber,
+    customerAccount: string,
+  ): Promise<void> {
     await this._run('billInQuiryTenvaraResponse', tenvaraInquiryPlan, () =>
       this._repository.billInquiryTenvara(number, customerAccount),
     );
@@ -479,10 +515,10 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   getFactureServiceTenvara(
     context: BuildContext,
-    requestTime: string,
-    number: string,
-    pin: string,
-    amount: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    pin: WalletPin,
+    amount: AmountFrancs,
     periodLabel: string,
     customerAccount: string,
     invoiceNumber: string,
@@ -522,7 +558,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   // Canal+: the message is cleared to nothing and kept.
 
   /** Fills `canalData`; a catalogue without its offer list is kept but counts as failed. Yields nothing. */
-  async billInquiryCANAL(context: BuildContext, requestTime: string, number: string): Promise<void> {
+  async billInquiryCANAL(
+    context: BuildContext,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+  ): Promise<void> {
     await this._run('canalData', canalCatalogPlan, () =>
       this._repository.billInquiryCanal(requestTime, number),
     );
@@ -530,8 +570,8 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   verifyOfferCanal(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     cardNumber: string,
     mode: string,
   ) {
@@ -542,8 +582,8 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   verifyAmountCanal(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     cardNumber: string,
     idBase: string,
     numContract: string,
@@ -571,9 +611,10 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   billCanal(
     context: BuildContext,
-    requestTime: string,
-    number: string,
-    pin: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    pin: WalletPin,
+    // The price as the card check gave it; the builder takes its integer form.
     amount: string,
     cardNumber: string,
     tokenId: string,
@@ -607,8 +648,8 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   /** Fills `startimesData`; yields nothing. */
   async billInquirySTARTIMES(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     cardNumber: string,
     inquiryType: string,
   ): Promise<void> {
@@ -620,8 +661,8 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   /** Fills `startimesDataInfo`; yields nothing. */
   async billInquiryInfoSTARTIMES(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     cardNumber: string,
   ): Promise<void> {
     await this._run('startimesDataInfo', clearsToNothingKeepsMessage(), () =>
@@ -632,8 +673,8 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   /** Fills `startimesPeriodData` under `isLoadingPeriod`, leaving `isLoading` alone; yields nothing. */
   async billInquiryPeriodSTARTIMES(
     context: BuildContext,
-    requestTime: string,
-    number: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
     cardNumber: string,
     packageCode: string,
   ): Promise<void> {
@@ -644,10 +685,10 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   billSTARTIMES(
     context: BuildContext,
-    requestTime: string,
-    number: string,
-    pin: string,
-    amount: string,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+    pin: WalletPin,
+    amount: AmountFrancs,
     cardNumber: string,
     packageName: string,
     packageCode: string,
@@ -658,7 +699,11 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   }
 
   /** Its reply is read for its shape and dropped; only the flag and the message move. */
-  billInquiryMALIVISION(context: BuildContext, requestTime: string, number: string): Promise<void> {
+  billInquiryMALIVISION(
+    context: BuildContext,
+    requestTime: RequestTime,
+    number: SubscriberNumber,
+  ): Promise<void> {
     return this._runDropping(clearsToNothingKeepsMessage(), () =>
       this._repository.billInquiryMALIVISION(requestTime, number),
     );

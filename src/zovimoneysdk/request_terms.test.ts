@@ -8,6 +8,7 @@ import {
   systemClock,
   taggedRequestId,
 } from './request_terms';
+import { numberOf, timeOf } from './testing/wallet_test_values';
 
 // 2023-07-05T14:57:03.123 UTC (the tests run with TZ=UTC), in microseconds.
 const AT = Date.UTC(2023, 6, 5, 14, 57, 3, 123) * 1000;
@@ -51,11 +52,11 @@ describe('request ids and numbers', () => {
     [false, 'VUVAZUDO-70000000-2023-07-05T14:57:03.123'],
     [true, "VUVAZUDO-70000000-'2023-07-05T14:57:03.123'"],
   ])('tags a number, time quoted: %s', (quoted, expected) => {
-    expect(taggedRequestId('70000000', '2023-07-05T14:57:03.123', quoted)).toBe(expected);
+    expect(taggedRequestId(numberOf('70000000'), timeOf('2023-07-05T14:57:03.123'), quoted)).toBe(expected);
   });
 
   it('puts the country code in front of the 8 digits', () => {
-    expect(numberWithCountryCode('70000000')).toBe('22370000000');
+    expect(numberWithCountryCode(numberOf('70000000'))).toBe('22370000000');
   });
 });
 

@@ -3,6 +3,8 @@
  * forms, the request-id forms and a JSON encoder that keeps key order.
  */
 
+import type { Msisdn223, RequestTime, SubscriberNumber } from './wallet_values';
+
 /** Microseconds since the epoch; the screens take the request time from it. */
 export type Clock = () => number;
 
@@ -25,7 +27,7 @@ function pad(value: number, width: number): string {
  * Local date and time, ISO-8601 extended form without zone: three digits of
  * milliseconds, and three more of microseconds only when those are not zero.
  */
-export function requestTime(clock: Clock = systemClock): string {
+export function requestTime(clock: Clock = systemClock): RequestTime {
   const micros = clock();
   const millis = Math.floor(micros / 1000);
   const microPart = micros - millis * 1000;
@@ -33,27 +35,33 @@ export function requestTime(clock: Clock = systemClock): string {
   const date = `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1, 2)}-${pad(at.getDate(), 2)}`;
   const time = `${pad(at.getHours(), 2)}:${pad(at.getMinutes(), 2)}:${pad(at.getSeconds(), 2)}`;
   const fraction = pad(at.getMilliseconds(), 3) + (microPart === 0 ? '' : pad(microPart, 3));
-  return `${date}T${time}.${fraction}`;
+  // The one maker of a request time.
+  return `${date}T${time}.${fraction}` as RequestTime;
 }
 
 export const COUNTRY_CODE = '223';
 
 /** "223" put in front of an 8-digit number. */
-export function numberWithCountryCode(number: string): string {
-  return COUNTRY_CODE + number;
+export function numberWithCountryCode(number: SubscriberNumber): Msisdn223 {
+  // The one maker of a number with country code.
+  return (COUNTRY_CODE + number) as Msisdn223;
 }
 
 /** A fixed prefix from the settings, immediately followed by the request time. */
-export function prefixedRequestId(prefix: string, time: string): string {
+export function prefixedRequestId(prefix: string, time: RequestTime): string {
   return prefix + time;
 }
 
 /** "VUVAZUDO-", a number, "-", then the time, in single quotes where the operation says so. */
-export function taggedRequestId(number: string, time: string, quotedTime: boolean): string {
+export function taggedRequestId(
+  number: SubscriberNumber | Msisdn223,
+  time: RequestTime,
+  quotedTime: boolean,
+): string {
   return `VUVAZUDO-${number}-${quotedTime ? `'${time}'` : time}`;
 }
 
-export function testRequestId(time: string): string {
+export function testRequestId(time: RequestTime): string {
   return `test_${time}`;
 }
 

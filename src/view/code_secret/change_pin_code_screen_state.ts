@@ -2,7 +2,8 @@ import type { ZoviMoneyResponse } from '../../model/zovi_money/zovi_money_respon
 import { ChangeNotifier, type BuildContext } from '../../platform/toolkit';
 import { StorageUtil } from '../../utils/storageUtils';
 import { closeScreen } from './close_screen';
-import { isWalletPin } from './wallet_pin';
+import { subscriberNumberOf, type SubscriberNumber } from '../../zovimoneysdk/wallet_values';
+import { isWalletPin, type WalletPin } from './wallet_pin';
 
 export const PIN_MISMATCH_MESSAGE =
   'Le nouveau mot de passe et le mot de passe de confirmation ne correspondent pas';
@@ -15,9 +16,9 @@ export interface PinChangeWallet {
   readonly message: string | undefined;
   updatePinCode(
     context: BuildContext,
-    number: string,
-    currentPin: string,
-    newPin: string,
+    number: SubscriberNumber,
+    currentPin: WalletPin,
+    newPin: WalletPin,
   ): Promise<ZoviMoneyResponse | undefined>;
 }
 
@@ -34,9 +35,9 @@ export interface PinChangeDialogs {
 export class ChangePinCodeScreenState extends ChangeNotifier {
   private _step: PinChangeStep = 1;
   private _codeText = '';
-  private _currentPin = '';
-  private _newPin = '';
-  private _confirmation = '';
+  private _currentPin: WalletPin | '' = '';
+  private _newPin: WalletPin | '' = '';
+  private _confirmation: WalletPin | '' = '';
   private _sending = false;
   private _number = '';
 
@@ -74,7 +75,7 @@ export class ChangePinCodeScreenState extends ChangeNotifier {
    * A completed field fills the value of the step on screen; completing it
    * again within the step replaces that value, never the next step's.
    */
-  private _fillStep(pin: string): void {
+  private _fillStep(pin: WalletPin): void {
     if (this._step === 1) this._currentPin = pin;
     else if (this._step === 2) this._newPin = pin;
     else this._confirmation = pin;
@@ -104,7 +105,11 @@ export class ChangePinCodeScreenState extends ChangeNotifier {
     const closeSpinner = this._dialogs.showLoadingDialog(context);
     let reply: ZoviMoneyResponse | undefined;
     try {
-      reply = await wallet.updatePinCode(context, this._number, this._currentPin, this._newPin);
+      // Both PINs are whole by step 3; sign-in stores only a number that passed its 8-digit check.
+      const number = subscriberNumberOf(this._number);
+      const [current, next] = [this._currentPin, this._newPin];
+      reply =
+        number && current && next ? await wallet.updatePinCode(context, number, current, next) : undefined;
     } catch {
       reply = undefined;
     }

@@ -1,6 +1,2 @@
-/** A wallet PIN is exactly four digits; the gateway receives nothing else. */
-export const WALLET_PIN_LENGTH = 4;
-
-export function isWalletPin(text: string): boolean {
-  return /^[0-9]{4}$/.test(text);
-}
+// The PIN's type and check live with the wallet values; the screens keep this path.
+export { isWalletPin, WALLET_PIN_LENGTH, type WalletPin } from '../../zovimoneysdk/wallet_values';

@@ -5,6 +5,7 @@ import { AppRoutes } from '../../utils/routes/routes';
 import { StorageUtil } from '../../utils/storageUtils';
 import { ZoviMoneyBalance } from '../../utils/zovi_money_balance';
 import { requestTime } from '../../zovimoneysdk/request_terms';
+import { subscriberNumberOf, walletPinOf } from '../../zovimoneysdk/wallet_values';
 import { WALLET_ERROR_MESSAGE, type ZoviMoneySDKViewModel } from '../../viewmodel/zovi_money_sdk_viewmodel';
 
 export const CANCELLED_MESSAGE = 'Opération annulée';
@@ -42,11 +43,19 @@ export class ZoviMoneyBlockState extends ChangeNotifier {
     const pin = await AppRoutes.navigateAndReturnCode(context);
     const time = requestTime();
     if (toggle !== this._toggles) return;
-    if (pin === '') {
+    // The PIN screen closes with a whole PIN, or with the empty text when cancelled.
+    const walletPin = walletPinOf(pin);
+    if (walletPin === undefined) {
       this._switchOff(context, CANCELLED_MESSAGE);
       return;
     }
-    const reply = await wallet.getBalance(context, time, this.number, pin);
+    // Sign-in stores only a number that passed its 8-digit check.
+    const number = subscriberNumberOf(this.number);
+    if (number === undefined) {
+      this._switchOff(context, WALLET_ERROR_MESSAGE);
+      return;
+    }
+    const reply = await wallet.getBalance(context, time, number, walletPin);
     // A reply for a home screen that is gone (signed out) must not refill the emptied store.
     if (toggle !== this._toggles || !context.mounted) return;
     this._showReply(context, reply, wallet.message);
