@@ -4,6 +4,8 @@ import { selfCareHarness, type SelfCareHarness } from '../viewmodel/testing/self
 import { MemoryAssetLoader } from '../platform/assets/asset_loader';
 import { FakeHttpClient } from '../platform/http/fake_http_client';
 import { ZoviMoneySDKRepository } from '../repository/zovi_money_sdk_repository';
+import { requestTime } from '../zovimoneysdk/request_terms';
+import { numberOf } from '../zovimoneysdk/testing/wallet_test_values';
 import { WalletSdk } from '../zovimoneysdk/wallet_sdk';
 
 /** A reply exactly as the backend wrote it: a number's text must survive the transport. */
@@ -51,14 +53,25 @@ describe('numbers read as text through the transports', () => {
         }),
     });
 
-    const offer = (await repository.billInquiryCanal('1', '70000001')).extendedData.billerResponse
-      .checkAccountReturn.offersList.offer?.[0];
+    const offer = (await repository.billInquiryCanal(requestTime(), numberOf('70000001'))).extendedData
+      .billerResponse.checkAccountReturn.offersList.offer?.[0];
     const option = offer?.optionsList.offer?.[0]?.code ?? '';
     const duration = offer?.durationsList.duration?.[0]?.code ?? '';
     expect([option, duration]).toEqual(['12.0', '1.0']);
 
     await repository
-      .verifyAmountCanal('2', '70000001', '1122334455', 'B1', 'C9', 'TK', 'EVA', duration, 'S7', option)
+      .verifyAmountCanal(
+        requestTime(),
+        numberOf('70000001'),
+        '1122334455',
+        'B1',
+        'C9',
+        'TK',
+        'EVA',
+        duration,
+        'S7',
+        option,
+      )
       .catch(() => undefined);
     const sent = JSON.parse(new TextDecoder().decode(http.requests[1]?.body)) as {
       readonly 'extended-data': Readonly<Record<string, string>>;
