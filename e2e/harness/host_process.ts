@@ -108,10 +108,18 @@ export class HostProcess {
   }
 
   private async _waitUntilReady(child: ChildProcess, deadline: number): Promise<string> {
+    // Its error output is all in once its pipes have closed, not when it exits.
+    const closed = new Promise<void>((resolve) => {
+      child.once('close', () => {
+        resolve();
+      });
+    });
     const exited = () => child.exitCode !== null || child.signalCode !== null;
-    const exit = () => `exit ${String(child.exitCode ?? child.signalCode)}`;
     while (Date.now() < deadline) {
-      if (exited()) return exit();
+      if (exited()) {
+        await closed;
+        return `exit ${String(child.exitCode ?? child.signalCode)}`;
+      }
       if (!this._listening) {
         await sleep(50);
         continue;
