@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 /** Debian's Chromium: the setting CHROMIUM_PATH, else `chromium` on PATH. */
@@ -12,18 +13,23 @@ function chromiumPath(): string {
   }
 }
 
-const PORT = Number(process.env.E2E_PORT ?? '4199');
+/**
+ * Each worker runs its own host and sandbox on the ports from E2E_PORT (default 4199) up,
+ * one per worker: several checkouts side by side each need a range of their own. Half the
+ * cores, up to four, leaves room for the browsers and the hosts.
+ */
+const WORKERS = Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/harness/global_setup.ts',
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
@@ -39,12 +45,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'VITE_E2E_HOOKS=1 npm run build && npx tsx host/main.ts',
-    url: `http://127.0.0.1:${PORT}/platform/settings`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    env: { PORT: String(PORT) },
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './harness/fixtures.ts';
 
 interface Demo {
   subscribers: { number: string; walletPin: string }[];

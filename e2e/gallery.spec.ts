@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
+import { animationsSettled, wheelAndSettle } from './harness/settled.ts';
 
 /**
  * The component gallery, served by its own Vite server (not the app's build):
@@ -28,8 +29,8 @@ async function open(page: Page, scene: string): Promise<void> {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  // Let the slide-in and unfold animations settle.
-  await page.waitForTimeout(700);
+  // Once the slide-in and unfold animations have ended.
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -42,7 +43,7 @@ test('header, cards, tiles, rows and switches', async ({ page }) => {
   );
   expect(broken).toEqual([]);
   await shoot(page, 'components');
-  await page.mouse.wheel(0, 900);
+  await wheelAndSettle(page, 900);
   await shoot(page, 'components-lower');
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
+import { animationsSettled } from './harness/settled.ts';
 
 interface Demo {
   subscribers: { number: string; firstName: string; walletPin: string; walletBalance: number }[];
@@ -80,7 +81,7 @@ test('signed in, the home screen shows the line, the banners, the wallet balance
   await expect(carousel).toHaveAttribute('data-page', '1', { timeout: 5_000 });
   await home.getByRole('heading', { name: 'Accés Rapides' }).scrollIntoViewIfNeeded();
   // Once the slide to the second banner has ended.
-  await page.waitForTimeout(900);
+  await animationsSettled(page);
   await shoot(page, 'lower');
 
   // The wallet balance, with the PIN.
@@ -112,7 +113,7 @@ test('signed in, the home screen shows the line, the banners, the wallet balance
   const panel = page.getByRole('dialog', { name: 'Mes notifications' });
   await expect(panel.getByRole('listitem').last()).toContainText('Bonus Zovi');
   await expect(panel.getByRole('listitem').last()).toContainText('Votre forfait vous attend');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await shoot(page, 'notifications');
   await page.goBack();
   await expect(panel).toHaveCount(0);
@@ -121,12 +122,12 @@ test('signed in, the home screen shows the line, the banners, the wallet balance
   await home.getByRole('button', { name: 'Menu' }).click();
   const menu = home.getByRole('navigation', { name: 'Menu' });
   await expect(menu).toContainText('+223 70 00 00 01');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await shoot(page, 'menu');
   await menu.getByRole('button', { name: 'Déconnexion' }).click();
   const sheet = page.getByRole('dialog', { name: 'Déconnexion' });
   await expect(sheet).toContainText('Etes-vous sûr de vouloir vous déconnecter ?');
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await shoot(page, 'sign-out');
   await sheet.getByRole('button', { name: 'Déconnexion' }).click();
   await expect.poll(() => page.evaluate(() => window.myZoviTest?.stackNames())).toEqual(['login_screen']);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './harness/fixtures.ts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/sandbox/admin/reset', { data: {} });
@@ -58,12 +58,14 @@ test('a blocked version offers only the store link, and Back does nothing', asyn
       },
     },
   });
+  // The page's timers run on a clock the journey moves on, past the intro's 2-second wait.
+  await page.clock.install();
   await page.goto('/');
   const sheet = page.getByRole('dialog');
   await expect(sheet).toContainText('Mise à jour obligatoire');
   await expect(sheet.getByRole('button')).toHaveText(['Mettre à jour']);
   await page.goBack();
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
   await expect(sheet).toBeVisible();
   expect(await page.evaluate(() => window.myZoviTest?.stackNames())).toEqual(['splash_view']);
   await page.screenshot({ path: 'test-results/sign-in-blocked.png' });

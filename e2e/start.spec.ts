@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './harness/fixtures.ts';
 
 test('the app starts on the splash picture at phone size', async ({ page }) => {
   await page.goto('/');

@@ -1,8 +1,6 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeHttpClient } from '../host/node_http_client.ts';
+import { temporaryFolder, type TemporaryFolder } from '../src/data/testing/temporary_folder.ts';
 import { testSettings } from '../src/data/testing/test_settings.ts';
 import { Facture } from '../src/model/zovi_money/bill_inquiry_edm/facture.ts';
 import { MemoryAssetLoader } from '../src/platform/assets/asset_loader.ts';
@@ -17,6 +15,7 @@ const MOUSSA = numberOf('70000002');
 const T = timeOf('2024-03-05T09:07:03.045');
 const BUNDLE = 'bundle.p12';
 
+let folder: TemporaryFolder;
 let sandbox: Sandbox;
 let repository: ZoviMoneySDKRepository;
 const pin = (number = AWA) => pinOf(sandbox.gateway.pinOf(number) ?? '');
@@ -24,7 +23,8 @@ const wrongPin = (number = AWA) => pinOf(pin(number) === '0000' ? '1111' : '0000
 const balance = (number = AWA) => sandbox.gateway.balanceOf(number) ?? Number.NaN;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ dir: mkdtempSync(path.join(tmpdir(), 'gateway-')) });
+  folder = temporaryFolder('gateway');
+  sandbox = await startSandbox({ dir: folder.path });
   const settings = testSettings({
     gatewayBaseUrl: sandbox.settings.gatewayBaseUrl,
     clientBundleAsset: BUNDLE,
@@ -47,6 +47,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await sandbox.close();
+  folder.remove();
 });
 
 describe('sandbox gateway: wallet account', () => {

@@ -1,15 +1,14 @@
-import { mkdtempSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeHttpClient } from '../host/node_http_client.ts';
+import { temporaryFolder, type TemporaryFolder } from '../src/data/testing/temporary_folder.ts';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../src/platform/http/http_client.ts';
 import { makeSandboxCertificates } from './certificates.ts';
 import { startSandbox, type Sandbox } from './sandbox.ts';
 
-let dir: string;
+let dir: TemporaryFolder;
 let sandbox: Sandbox;
 let admin: Server;
 let adminBase: string;
@@ -17,8 +16,8 @@ let client: NodeHttpClient;
 const sms: { number: string; code: string }[] = [];
 
 beforeAll(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), 'sandbox-'));
-  sandbox = await startSandbox({ dir, sendSms: (number, code) => sms.push({ number, code }) });
+  dir = temporaryFolder('sandbox');
+  sandbox = await startSandbox({ dir: dir.path, sendSms: (number, code) => sms.push({ number, code }) });
   client = new NodeHttpClient({ extraRoots: [sandbox.certificates.deviceRootPem] });
   admin = createServer((req, res) => {
     void sandbox.admin(req, res, new URL(req.url ?? '/', 'http://admin'));
@@ -30,6 +29,7 @@ beforeAll(async () => {
 afterAll(async () => {
   admin.close();
   await sandbox.close();
+  dir.remove();
 });
 
 const decode = (response: HttpResponse) => new TextDecoder().decode(response.body);
@@ -94,7 +94,7 @@ const pin = () => sandbox.credentials.walletPins['70000001'] ?? '';
 
 describe('sandbox data folder', () => {
   it('keeps its certificates and secrets from one start to the next, in their production forms', () => {
-    const again = makeSandboxCertificates(dir);
+    const again = makeSandboxCertificates(dir.path);
     expect(again.clientBundlePassword).toBe(sandbox.settings.clientBundlePassword);
     expect(sandbox.settings.clientBundlePassword).toMatch(/^[A-Za-z0-9]{25}$/);
     expect(sandbox.settings.gatewayUserName).toMatch(/^[A-Z]{9}$/);
@@ -128,7 +128,8 @@ describe('sandbox gateway', () => {
   });
 
   it('refuses a client certificate of another authority', async () => {
-    const stranger = makeSandboxCertificates(mkdtempSync(path.join(tmpdir(), 'stranger-')));
+    // Another sandbox's authority, in the suite's own folder so that it goes with it.
+    const stranger = makeSandboxCertificates(path.join(dir.path, 'stranger'));
     const result = await failure(
       gateway(
         { 'command-id': 'BALN' },

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnimationController, fastOutSlowIn, type FrameClock } from './animation_controller';
 import { ExpandedSection } from './expanded_section';
 
@@ -63,13 +63,27 @@ describe('ExpandedSection animation', () => {
     expect(fastOutSlowIn(0.5)).toBeGreaterThan(0.75);
   });
 
-  it('starts closed: a section created closed stays closed, one created open unfolds', async () => {
-    const closed = render(<ExpandedSection expand={false}>détails</ExpandedSection>);
-    const section = closed.container.querySelector('.expanded-section');
-    expect(section?.getAttribute('data-progress')).toBe('0');
-    closed.unmount();
-    const open = render(<ExpandedSection expand>détails</ExpandedSection>);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(open.container.querySelector('.expanded-section')?.getAttribute('data-progress')).toBe('1');
+  it('starts closed: a section created closed stays closed, one created open unfolds', () => {
+    // The display's frames come from a fake clock, so the unfolding takes no real time.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const closed = render(<ExpandedSection expand={false}>détails</ExpandedSection>);
+      const section = closed.container.querySelector('.expanded-section');
+      expect(section?.getAttribute('data-progress')).toBe('0');
+      closed.unmount();
+      const open = render(<ExpandedSection expand>détails</ExpandedSection>);
+      const progress = () => open.container.querySelector('.expanded-section')?.getAttribute('data-progress');
+      act(() => {
+        vi.advanceTimersByTime(250);
+      });
+      expect(Number(progress())).toBeGreaterThan(0);
+      expect(Number(progress())).toBeLessThan(1);
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(progress()).toBe('1');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

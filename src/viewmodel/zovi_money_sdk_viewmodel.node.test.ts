@@ -1,9 +1,7 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeHttpClient } from '../../host/node_http_client';
 import { startSandbox, type Sandbox } from '../../sandbox/sandbox';
+import { temporaryFolder, type TemporaryFolder } from '../data/testing/temporary_folder';
 import { testSettings } from '../data/testing/test_settings';
 import { MemoryAssetLoader } from '../platform/assets/asset_loader';
 import type { BuildContext } from '../platform/toolkit';
@@ -19,6 +17,7 @@ const BUNDLE = 'packages/zovimoneysdk/lib/assets/brimoka.mobile.zovimoney2021122
 /** The wallet operations never look at the screen context. */
 const CONTEXT = {} as BuildContext;
 
+let folder: TemporaryFolder;
 let sandbox: Sandbox;
 let wallet: ZoviMoneySDKViewModel;
 const pin = () => pinOf(sandbox.gateway.pinOf(AWA) ?? '');
@@ -31,7 +30,8 @@ function cutBalance(message: string | undefined): number {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ dir: mkdtempSync(path.join(tmpdir(), 'wallet-')) });
+  folder = temporaryFolder('wallet');
+  sandbox = await startSandbox({ dir: folder.path });
   const settings = testSettings({
     gatewayBaseUrl: sandbox.settings.gatewayBaseUrl,
     clientBundleAsset: BUNDLE,
@@ -55,6 +55,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await sandbox.close();
+  folder.remove();
 });
 
 describe('the wallet view model against the sandbox gateway', () => {
