@@ -33,7 +33,7 @@ import { appTheme, applyTheme } from '../src/platform/toolkit/theme';
 import { FakeUrlLauncher, urlLauncher } from '../src/platform/url_launcher';
 import { AppColors } from '../src/res/app_colors';
 import { AppStaticList } from '../src/res/app_static_list';
-import { AppStyles, textStyleToCss } from '../src/res/app_styles';
+import { AppStyles } from '../src/res/app_styles';
 import { useSettings as applySettings } from '../src/settings';
 import { ALertDialog } from '../src/utils/alert_dialog';
 import { AppRoutes } from '../src/utils/routes/routes';
@@ -68,10 +68,10 @@ function Cards() {
         iconIsVector={false}
         customSize
         title="Balance Zovi Money"
-        titleStyle={{ fontSize: 15, fontWeight: 600, color: AppColors.white }}
+        titleStyle={AppStyles.kCardTitleWhite}
         hasValue
         value="25 000 F CFA"
-        valueStyle={{ fontSize: 16, fontWeight: 700, color: AppColors.white }}
+        valueStyle={AppStyles.kCardValueWhite}
         hasRightIcon
         rightIcon="assets/svg/loading.svg"
         rightIconColor={AppColors.white}
@@ -85,7 +85,7 @@ function Cards() {
         title="Compte principal"
         hasValue
         value="1 250 F CFA"
-        valueStyle={AppStyles.kBalancePriceStyle(AppColors.orange)}
+        valueStyle={AppStyles.kBalancePriceOrange}
         hasRightIcon
         rightIcon="assets/svg/loading.svg"
         rightIconLabel="Actualiser"
@@ -101,7 +101,7 @@ function Cards() {
         <EventButton
           backgroundImage="assets/png/button_background.png"
           title="Mes transactions"
-          titleStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.white }}
+          titleStyle={AppStyles.kItemLabelWhite}
           hasRightIcon
           rightIcon="assets/svg/ic_arrow_go.svg"
           rightIconColor={AppColors.white}
@@ -155,7 +155,7 @@ function ComponentsPage() {
           <div className="gallery__switches">
             {Utils.showSwitch(true, () => undefined, 'Activé')}
             {Utils.showSwitch(false, () => undefined, 'Désactivé')}
-            <span style={textStyleToCss(AppStyles.kHintText)}>Saisir le numéro</span>
+            <span className={AppStyles.kHintText}>Saisir le numéro</span>
           </div>
           <GradientButton label="Valider" onPressed={() => undefined} />
         </div>

@@ -64,7 +64,6 @@ function DraggableSheet({ children }: { children: ReactNode }) {
         moveTo(0, true);
       }}
     >
-      <span className="app-sheet__handle" aria-hidden="true" />
       {children}
     </div>
   );

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Utils } from '../utils/utils';
-import { colorToCss, type Color } from '../res/app_colors';
+import type { CssColor } from '../res/app_colors';
 import './asset_image.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'scale-down';
@@ -12,7 +12,7 @@ export interface AssetImageProps {
   readonly height?: number | string;
   readonly fit?: ImageFit;
   /** Vector images only: the one colour the icon is drawn in. */
-  readonly tint?: Color;
+  readonly tint?: CssColor;
   /** The accessible name; without it the picture is decorative. */
   readonly label?: string;
   readonly className?: string;
@@ -45,7 +45,7 @@ export function AssetImage({
         data-asset={path}
         style={{
           ...box,
-          backgroundColor: colorToCss(tint),
+          backgroundColor: tint,
           maskImage: mask,
           WebkitMaskImage: mask,
           maskSize: size,

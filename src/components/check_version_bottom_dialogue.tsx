@@ -1,4 +1,4 @@
-import { useBuildContext, useScreenMetrics } from '../platform/toolkit';
+import { useBuildContext } from '../platform/toolkit';
 import { UrlLauncherClass } from '../utils/url_launcher';
 import { closeOwnRoute } from './app_bottom_sheet';
 import { GradientButton } from './custom_button';
@@ -25,7 +25,6 @@ export function CheckVersionBottomDialogue({
   onContinue,
 }: CheckVersionBottomDialogueProps) {
   const context = useBuildContext();
-  const { width } = useScreenMetrics();
   const closeThenContinue = () => {
     closeOwnRoute(context);
     onContinue();
@@ -54,9 +53,7 @@ export function CheckVersionBottomDialogue({
 
   return (
     <div className="check-version">
-      <p className="check-version__title" style={{ marginLeft: width * 0.15, marginRight: width * 0.15 }}>
-        {title}
-      </p>
+      <p className="check-version__title">{title}</p>
       <p className="check-version__message">{message}</p>
       {buttons}
     </div>

@@ -239,6 +239,34 @@ describe('sheets', () => {
   });
 
   it.each([
+    ['by default', {}, 1],
+    ['when asked', { barrierDismissible: true }, 0],
+  ])(
+    'the result sheet, tap-outside option %s: a tap outside closes it only when asked, never running "OK"',
+    (_, options, left) => {
+      const navigator = renderScreen(<p>écran</p>);
+      const pressed = vi.fn();
+      let closed = false;
+      act(() => {
+        void showResponseBottomDialogueStatique(
+          navigator.currentContext,
+          { success: true, message: 'Terminé', onPressed: pressed },
+          options,
+        ).then(() => (closed = true));
+      });
+      act(() => {
+        if (navigator.top) navigator.handleBarrierTap(navigator.top);
+      });
+      expect(navigator.stack).toHaveLength(1 + left);
+      expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+      expect(pressed).not.toHaveBeenCalled();
+      return Promise.resolve().then(() => {
+        expect(closed).toBe(left === 0);
+      });
+    },
+  );
+
+  it.each([
     [true, 0],
     [false, 1],
   ])(

@@ -1,10 +1,7 @@
-import { textStyleToCss, type TextStyle } from '../res/app_styles';
+import { withTextStyle, type TextStyle } from '../res/app_styles';
+import './custom_block_title.css';
 
 /** A section title, aligned to the left edge. */
 export function CustomBlockTitle({ text, style }: { text: string; style?: TextStyle }) {
-  return (
-    <h2 className="custom-block-title" style={{ margin: 0, textAlign: 'left', ...textStyleToCss(style) }}>
-      {text}
-    </h2>
-  );
+  return <h2 className={withTextStyle('custom-block-title', style)}>{text}</h2>;
 }

@@ -1,21 +1,13 @@
-import {
-  borderToCss,
-  colorToCss,
-  gradientToCss,
-  AppColors,
-  type BoxBorder,
-  type Color,
-  type LinearGradient,
-} from '../res/app_colors';
-import { AppStyles, textStyleToCss, type TextStyle } from '../res/app_styles';
+import { borderToCss, AppColors, type BoxBorder, type CssColor, type CssGradient } from '../res/app_colors';
+import { AppStyles, withTextStyle, type TextStyle } from '../res/app_styles';
 import { TapArea } from './tap_area';
 import './custom_button.css';
 
 export interface CustomButtonProps {
   readonly height: number;
   readonly label: string;
-  readonly gradient?: LinearGradient;
-  readonly backgroundColor?: Color;
+  readonly gradient?: CssGradient;
+  readonly backgroundColor?: CssColor;
   readonly border?: BoxBorder;
   readonly labelStyle?: TextStyle;
 }
@@ -34,14 +26,12 @@ export function CustomButton({
       className="custom-button"
       style={{
         height,
-        background: gradient ? gradientToCss(gradient) : undefined,
-        backgroundColor: gradient || backgroundColor === undefined ? undefined : colorToCss(backgroundColor),
+        background: gradient,
+        backgroundColor: gradient ? undefined : backgroundColor,
         border: border ? borderToCss(border) : undefined,
       }}
     >
-      <span className="custom-button__label" style={textStyleToCss(labelStyle)}>
-        {label}
-      </span>
+      <span className={withTextStyle('custom-button__label', labelStyle)}>{label}</span>
     </span>
   );
 }

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { pageRoute, useBuildContext, type BuildContext, type NavigatorState } from '../platform/toolkit';
 import { AppColors } from '../res/app_colors';
 import { AppRoutes, NoRouteDefined } from '../utils/routes/routes';
-import { SizeConfig } from '../utils/size_config';
 import { showAppBottomSheet } from './app_bottom_sheet';
 import { AssetImage } from './asset_image';
 import { RoundIcon } from './round_icon';
@@ -95,7 +94,7 @@ export function CustomDrawer({ name, number, disconnectSheet }: CustomDrawerProp
   const context = useBuildContext();
   const scaffold = useScaffold();
   return (
-    <div className="custom-drawer" style={{ width: SizeConfig.screenWidth }}>
+    <div className="custom-drawer">
       <div className="custom-drawer__header">
         <button
           type="button"

@@ -1,24 +1,16 @@
-import {
-  borderToCss,
-  colorToCss,
-  gradientToCss,
-  AppColors,
-  type BoxBorder,
-  type Color,
-  type LinearGradient,
-} from '../res/app_colors';
-import { textStyleToCss, type TextStyle } from '../res/app_styles';
+import { borderToCss, AppColors, type BoxBorder, type CssColor, type CssGradient } from '../res/app_colors';
+import { withTextStyle, type TextStyle } from '../res/app_styles';
 import { AssetImage } from './asset_image';
 import './custom_simple_item_list.css';
 
 export interface CustomSimpleItemListProps {
   readonly label: string;
   readonly labelStyle?: TextStyle;
-  readonly gradient?: LinearGradient;
-  readonly backgroundColor?: Color;
+  readonly gradient?: CssGradient;
+  readonly backgroundColor?: CssColor;
   readonly border?: BoxBorder;
   /** Tint of the icon and the arrow. */
-  readonly tint?: Color;
+  readonly tint?: CssColor;
   readonly icon?: string;
   readonly arrow?: string;
 }
@@ -38,15 +30,13 @@ export function CustomSimpleItemList({
     <span
       className="simple-item"
       style={{
-        background: gradient ? gradientToCss(gradient) : colorToCss(backgroundColor),
+        background: gradient ?? backgroundColor,
         border: border ? borderToCss(border) : undefined,
       }}
     >
       <span className="simple-item__lead" />
       {icon ? <AssetImage path={icon} tint={tint} width={30} height={30} /> : null}
-      <span className="simple-item__label" style={textStyleToCss(labelStyle)}>
-        {label}
-      </span>
+      <span className={withTextStyle('simple-item__label', labelStyle)}>{label}</span>
       <span className="simple-item__arrow">
         <AssetImage path={arrow} tint={tint} width={10} height={10} />
       </span>

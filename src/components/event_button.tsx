@@ -1,27 +1,20 @@
 import type { CSSProperties } from 'react';
-import {
-  colorToCss,
-  gradientToCss,
-  withOpacity,
-  AppColors,
-  type Color,
-  type LinearGradient,
-} from '../res/app_colors';
-import { textStyleToCss, type TextStyle } from '../res/app_styles';
+import { AppColors, type CssColor, type CssGradient } from '../res/app_colors';
+import { withTextStyle, type TextStyle } from '../res/app_styles';
 import { AssetImage } from './asset_image';
 import './event_button.css';
 
 export interface EventButtonProps {
-  readonly gradient?: LinearGradient;
-  readonly backgroundColor?: Color;
+  readonly gradient?: CssGradient;
+  readonly backgroundColor?: CssColor;
   /** An asset picture covering the card. */
   readonly backgroundImage?: string;
-  readonly shadowColor?: Color;
+  readonly shadowColor?: CssColor;
   readonly hasIcon?: boolean;
   readonly icon?: string;
   /** True: a vector icon tinted with `iconColor`; false: a raster picture in a round blue disc. */
   readonly iconIsVector?: boolean;
-  readonly iconColor?: Color;
+  readonly iconColor?: CssColor;
   /** True: a vector icon takes `iconWidth` by `iconHeight` and the icon column is twice as wide. */
   readonly customSize?: boolean;
   readonly iconWidth?: number;
@@ -33,7 +26,7 @@ export interface EventButtonProps {
   readonly valueStyle?: TextStyle;
   readonly hasRightIcon?: boolean;
   readonly rightIcon?: string;
-  readonly rightIconColor?: Color;
+  readonly rightIconColor?: CssColor;
   /** The accessible name of the right icon's button. */
   readonly rightIconLabel?: string;
   readonly onTap?: () => void;
@@ -77,11 +70,11 @@ export function EventButton(props: EventButtonProps) {
   const { hasIcon = false, hasValue = false, hasRightIcon = false, onTap, onRightTap } = props;
   const backgrounds: string[] = [];
   if (props.backgroundImage) backgrounds.push(`center / cover no-repeat url("${props.backgroundImage}")`);
-  if (props.gradient) backgrounds.push(gradientToCss(props.gradient));
+  if (props.gradient) backgrounds.push(props.gradient);
   const card: CSSProperties = {
     background: backgrounds.length > 0 ? backgrounds.join(', ') : undefined,
-    backgroundColor: props.backgroundColor === undefined ? undefined : colorToCss(props.backgroundColor),
-    boxShadow: `0 4px 14px ${colorToCss(props.shadowColor ?? withOpacity(AppColors.darkBlue, 0.12))}`,
+    backgroundColor: props.backgroundColor,
+    boxShadow: `0 4px 14px ${props.shadowColor ?? AppColors.shadow}`,
   };
   const content = (
     <>
@@ -92,11 +85,9 @@ export function EventButton(props: EventButtonProps) {
         </>
       ) : null}
       <span className="event-button__texts">
-        <span className="event-button__title" style={textStyleToCss(props.titleStyle)}>
-          {String(props.title)}
-        </span>
+        <span className={withTextStyle('event-button__title', props.titleStyle)}>{String(props.title)}</span>
         {hasValue ? (
-          <span className="event-button__value" style={textStyleToCss(props.valueStyle)}>
+          <span className={withTextStyle('event-button__value', props.valueStyle)}>
             {String(props.value)}
           </span>
         ) : null}

@@ -1,4 +1,4 @@
-import { useScreenMetrics, type BuildContext } from '../platform/toolkit';
+import type { BuildContext } from '../platform/toolkit';
 import { showAppBottomSheet } from './app_bottom_sheet';
 import { GradientButton } from './custom_button';
 import './result_sheet.css';
@@ -16,7 +16,6 @@ export function ResponseBottomDialogueStatique({
   success,
   message,
 }: ResponseBottomDialogueStatiqueProps) {
-  const { width } = useScreenMetrics();
   return (
     <div className="result-sheet">
       <img
@@ -24,21 +23,26 @@ export function ResponseBottomDialogueStatique({
         src={success ? 'assets/svg/ic_success.svg' : 'assets/svg/ic_failure.svg'}
         alt={success ? 'Succès' : 'Échec'}
       />
-      <p className="result-sheet__message" style={{ marginLeft: width * 0.25, marginRight: width * 0.25 }}>
-        {message}
-      </p>
+      <p className="result-sheet__message">{message}</p>
       <GradientButton label="OK" onPressed={onPressed} />
     </div>
   );
+}
+
+export interface ResultSheetOptions {
+  /** A tap outside closes the sheet (without running `onPressed`); by default it leaves it open. */
+  readonly barrierDismissible?: boolean;
 }
 
 /** Shows the result sheet; the back key leaves it open, its "OK" runs `onPressed`. */
 export function showResponseBottomDialogueStatique(
   context: BuildContext,
   props: ResponseBottomDialogueStatiqueProps,
+  options: ResultSheetOptions = {},
 ): Promise<unknown> {
   return showAppBottomSheet(context, () => <ResponseBottomDialogueStatique {...props} />, {
     label: props.success ? 'Succès' : 'Échec',
+    barrierDismissible: options.barrierDismissible ?? false,
     ignoresBackKey: true,
   });
 }

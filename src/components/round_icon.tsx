@@ -1,4 +1,4 @@
-import { AppColors, type Color } from '../res/app_colors';
+import { AppColors, type CssColor } from '../res/app_colors';
 import { AssetImage } from './asset_image';
 import './round_icon.css';
 
@@ -9,7 +9,7 @@ export function RoundIcon({
   size = 40,
 }: {
   path: string;
-  tint?: Color;
+  tint?: CssColor;
   size?: number;
 }) {
   return (

@@ -1,45 +1,37 @@
-import type { CSSProperties } from 'react';
-import { AppColors, colorToCss, type Color } from './app_colors';
+/**
+ * A text style: the name of one of the text classes of res/app_styles.css
+ * (every text of the app is set in Montserrat).
+ */
+export type TextStyle = string;
 
-/** What a text looks like; every text of the app is set in Montserrat. */
-export interface TextStyle {
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly color?: Color;
-  /** Line height as a multiple of the font size. */
-  readonly height?: number;
-}
-
-export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
-  if (!style) return {};
-  const css: CSSProperties = { fontFamily: "'Montserrat', sans-serif" };
-  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.color !== undefined) css.color = colorToCss(style.color);
-  if (style.height !== undefined) css.lineHeight = style.height;
-  return css;
-}
-
+/** The app's text styles, as the names of their classes. */
 export const AppStyles = {
   /** Hint texts of the bill and TV forms. */
-  kHintText: { fontSize: 12, fontWeight: 500, color: AppColors.textColor_21 } satisfies TextStyle,
+  kHintText: 'text-hint',
   /** Second title lines, such as "+223 " and the number. */
-  kHomeBlockTitleStyle_5: {
-    fontSize: 17,
-    fontWeight: 400,
-    color: AppColors.textColor_30,
-  } satisfies TextStyle,
-  /** Amounts of the home balance rows, in the row's colour. */
-  kBalancePriceStyle(color: Color): TextStyle {
-    return { fontSize: 14, fontWeight: 600, color };
-  },
+  kHomeBlockTitleStyle_5: 'text-home-block-title-5',
+  /** Amounts of the home balance rows; the row sets their colour. */
+  kBalancePriceStyle: 'text-balance-price',
+  /** Amounts of the balance cards, in orange. */
+  kBalancePriceOrange: 'text-balance-price text-orange',
 
   /** White label of the gradient buttons. */
-  kButtonLabel: { fontSize: 15, fontWeight: 600, color: AppColors.white } satisfies TextStyle,
+  kButtonLabel: 'text-button-label',
+  /** Orange label of the white, orange-bordered buttons. */
+  kButtonLabelOrange: 'text-button-label-orange',
   /** Titles of the sections of a screen. */
-  kBlockTitle: { fontSize: 16, fontWeight: 600, color: AppColors.darkBlue } satisfies TextStyle,
+  kBlockTitle: 'text-block-title',
   /** Labels of menu rows. */
-  kItemLabel: { fontSize: 14, fontWeight: 500, color: AppColors.textDark } satisfies TextStyle,
+  kItemLabel: 'text-item-label',
   /** Labels of menu rows on a blue card. */
-  kItemLabelWhite: { fontSize: 14, fontWeight: 600, color: AppColors.white } satisfies TextStyle,
-} as const;
+  kItemLabelWhite: 'text-item-label-white',
+  /** Title of a balance card on a blue card. */
+  kCardTitleWhite: 'text-card-title-white',
+  /** Amount of a balance card on a blue card. */
+  kCardValueWhite: 'text-card-value-white',
+} as const satisfies Record<string, TextStyle>;
+
+/** The class list of an element with its own class and an optional text style. */
+export function withTextStyle(className: string, style: TextStyle | undefined): string {
+  return style ? `${className} ${style}` : className;
+}

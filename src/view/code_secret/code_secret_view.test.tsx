@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { testSettings } from '../../data/testing/test_settings';
 import type { NavigatorState } from '../../platform/toolkit';
+import { AppColors } from '../../res/app_colors';
 import { useSettings as applySettings } from '../../settings';
 import { AppRoutes } from '../../utils/routes/routes';
 import { codeField, mountNavigator, pressBack, tap, typeCode } from './pin_screen_harness';
@@ -49,7 +50,7 @@ describe('CodeSecretView through AppRoutes.navigateAndReturnStatus', () => {
       tap('Valider');
       expect(screen.getByRole('alert')).toHaveTextContent(WRONG);
       expect(codeField()).toHaveValue(attempt);
-      expect(boxBorders().every((c) => c !== 'rgb(255, 255, 255)')).toBe(true);
+      expect(boxBorders().every((c) => c === AppColors.error)).toBe(true);
     }
     typeCode('000');
     expect(screen.getByRole('alert')).toHaveTextContent(WRONG);

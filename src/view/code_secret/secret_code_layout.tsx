@@ -1,13 +1,14 @@
 import type { PointerEvent } from 'react';
 import { CodeField, type CodeFieldColors } from '../../components/code_field';
+import { AppColors } from '../../res/app_colors';
 import './secret_code_layout.css';
 
 export const SECRET_CODE_TITLE = 'Code secret Zovi Money';
 export const SECRET_CODE_LINE =
   'Le code secret Zovi Money est nécessaire pour la confirmation de vos opértaions';
 
-const WHITE = '#ffffff';
-const RED = '#e53935';
+const WHITE = AppColors.white;
+const RED = AppColors.error;
 
 function boxColors(filledBorder: string): CodeFieldColors {
   return {

@@ -13,7 +13,7 @@ import './connexion_view.css';
 /** The intro: the group picture slides behind the app icon, then the login screen opens. */
 export function ConnexionView() {
   const context = useBuildContext();
-  const size = useSizeConfig();
+  useSizeConfig();
   const [state] = useState(
     () =>
       new ConnexionViewState(
@@ -41,7 +41,7 @@ export function ConnexionView() {
           className="connexion-view__people"
           src="assets/png/groupe_people.png"
           alt=""
-          style={{ height: size.screenHeight, transform: `translateX(${state.pictureOffset}px)` }}
+          style={{ transform: `translateX(${state.pictureOffset}px)` }}
         />
       </MeasureSize>
       <img className="connexion-view__mask" src="assets/png/ic_background_mask.png" alt="" />

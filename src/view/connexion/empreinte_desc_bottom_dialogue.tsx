@@ -40,7 +40,7 @@ export function EmpreinteDescBottomDialogue({ path }: EmpreinteDescBottomDialogu
           label="Commencer"
           backgroundColor={AppColors.white}
           border={{ width: 1.5, color: AppColors.orange }}
-          labelStyle={{ ...AppStyles.kButtonLabel, color: AppColors.orange }}
+          labelStyle={AppStyles.kButtonLabelOrange}
         />
       </TapArea>
     </div>

@@ -1,5 +1,6 @@
 import { AssetImage } from '../../components/asset_image';
 import { CustomAppBar } from '../../components/custom_app_bar';
+import { AppColors } from '../../res/app_colors';
 import { appSettings } from '../../settings';
 import type { PageSettings } from '../../settings_schema';
 import './gcu_screen.css';
@@ -46,7 +47,7 @@ export function GCUScreen() {
           leftLabel="Retour"
           leftIcon={
             <span className="gcu-screen__back">
-              <AssetImage path="assets/svg/ic_arrow_back.svg" width={16} height={16} tint={0xffffffff} />
+              <AssetImage path="assets/svg/ic_arrow_back.svg" width={16} height={16} tint={AppColors.white} />
             </span>
           }
           rightIcon={<span />}

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import { appExitService } from '../../platform/app_exit/app_exit';
 import { smsRetriever } from '../../platform/sms_retriever/sms_retriever';
 import { pageRoute, useBackHandler, useBuildContext, useNotifier, useWatch } from '../../platform/toolkit';
-import { useSizeConfig } from '../../utils/size_config';
 import { AuthenticationViewModel } from '../../viewmodel/authentication_viewmodel';
 import { GCUScreen } from './gcu_screen';
 import { LoginViewState } from './login_view_state';
@@ -26,7 +25,6 @@ function isInside(target: EventTarget, selector: string): boolean {
 /** The 8-digit number of the line, typed on the app's own keypad. */
 export function LoginView() {
   const context = useBuildContext();
-  const size = useSizeConfig();
   const auth = useWatch(AuthenticationViewModel);
   const [state] = useState(() => new LoginViewState(() => context.read(AuthenticationViewModel)));
   useNotifier(state);
@@ -62,7 +60,6 @@ export function LoginView() {
         </p>
         <label
           className={state.invalid ? 'login-view__field login-view__field--invalid' : 'login-view__field'}
-          style={{ width: size.screenWidth * 0.65 }}
         >
           <span className="login-view__prefix">+223 </span>
           <input

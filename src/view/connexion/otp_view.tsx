@@ -3,8 +3,8 @@ import { showAppBottomSheet } from '../../components/app_bottom_sheet';
 import { AssetImage } from '../../components/asset_image';
 import { CodeField, type CodeFieldColors } from '../../components/code_field';
 import { useBuildContext, useNotifier, useWatch, type BuildContext } from '../../platform/toolkit';
+import { AppColors } from '../../res/app_colors';
 import { Utils } from '../../utils/utils';
-import { useSizeConfig } from '../../utils/size_config';
 import { AuthenticationViewModel } from '../../viewmodel/authentication_viewmodel';
 import { EmpreinteDescBottomDialogue } from './empreinte_desc_bottom_dialogue';
 import { useBackKeyClosesApp } from './login_view';
@@ -18,13 +18,13 @@ export interface OTPViewProps {
 }
 
 const CODE_COLORS: CodeFieldColors = {
-  activeBorder: '#ec6608',
-  inactiveBorder: '#ec6608',
-  selectedBorder: '#ec6608',
-  activeFill: '#ffffff',
-  inactiveFill: '#ffffff',
-  selectedFill: '#ffffff',
-  text: '#165291',
+  activeBorder: AppColors.orange,
+  inactiveBorder: AppColors.orange,
+  selectedBorder: AppColors.orange,
+  activeFill: AppColors.white,
+  inactiveFill: AppColors.white,
+  selectedFill: AppColors.white,
+  text: AppColors.darkBlue,
 };
 
 function showGuidedTour(context: BuildContext, videoPath: string | undefined): Promise<unknown> {
@@ -41,7 +41,6 @@ function showGuidedTour(context: BuildContext, videoPath: string | undefined): P
 /** The one-time code: typed on the keypad or read from the SMS, then checked. */
 export function OTPView({ csrfToken }: OTPViewProps) {
   const context = useBuildContext();
-  const size = useSizeConfig();
   const auth = useWatch(AuthenticationViewModel);
   const [state] = useState(() => new OtpViewState(csrfToken, () => context.read(AuthenticationViewModel)));
   useNotifier(state);
@@ -72,9 +71,9 @@ export function OTPView({ csrfToken }: OTPViewProps) {
         <h1 className="sign-in-screen__title">SMS de confirmation</h1>
         <p className="otp-view__number">
           +223 {Utils.formatStringWithSpace(state.number)}
-          <AssetImage path="assets/svg/ic_edit_bold.svg" width={16} height={16} tint={0xffec6608} />
+          <AssetImage path="assets/svg/ic_edit_bold.svg" width={16} height={16} tint={AppColors.orange} />
         </p>
-        <div className="otp-view__code" style={{ width: size.screenWidth * 0.7 }}>
+        <div className="otp-view__code">
           <CodeField
             label="Code de confirmation"
             value={state.codeText}

@@ -6,7 +6,6 @@ import { LoginCustomAppBar } from '../../components/login_custom_app_bar';
 import { TapArea } from '../../components/tap_area';
 import { AppColors } from '../../res/app_colors';
 import { AppStyles } from '../../res/app_styles';
-import { SizeConfig } from '../../utils/size_config';
 import './sign_in_parts.css';
 
 /** "Connexion" of the sign-in screens: the orange gradient while active, an outlined grey face otherwise. */
@@ -49,18 +48,11 @@ export function BusyOverlay({ busy }: { busy: boolean }) {
 }
 
 /**
- * The content block laid over the sign-in backdrop's light panel (from 37 %
- * of the screen width down, 22 % in landscape), below the app icon.
+ * The content block laid over the sign-in backdrop's light panel: it starts
+ * at 37 % of the screen width from the top (22 % in landscape).
  */
 export function SignInPanel({ children }: { children: ReactNode }) {
-  const landscape = SizeConfig.isLandscape;
-  const panelTop = SizeConfig.screenWidth * (landscape ? 0.22 : 0.37);
-  const iconBottom = (landscape ? 230 : 330) * 0.75;
-  return (
-    <div className="sign-in-panel" style={{ paddingTop: Math.max(panelTop, iconBottom) }}>
-      {children}
-    </div>
-  );
+  return <div className="sign-in-panel">{children}</div>;
 }
 
 /** What the app's keypad types into. */

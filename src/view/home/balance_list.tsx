@@ -3,7 +3,7 @@ import { AssetImage } from '../../components/asset_image';
 import type { Compte } from '../../model/Balance/compte';
 import { useBuildContext, useNotifier, type BuildContext } from '../../platform/toolkit';
 import { colorToCss, type Color } from '../../res/app_colors';
-import { AppStyles, textStyleToCss } from '../../res/app_styles';
+import { AppStyles } from '../../res/app_styles';
 import { Utils } from '../../utils/utils';
 import { ZoviMoneyBalance } from '../../utils/zovi_money_balance';
 import { BalanceListState, ZOVI_MONEY_ACCOUNT } from './balance_list_state';
@@ -51,9 +51,14 @@ function buildAnotherItem(
           aria-label="Actualiser le solde"
           onClick={onRefresh}
         >
-          <AssetImage path="assets/svg/loading.svg" tint={color} width={46} height={46} />
+          <AssetImage path="assets/svg/loading.svg" tint={colorToCss(color)} width={46} height={46} />
           <span className="balance-row__disc">
-            <AssetImage path="assets/svg/ic_principal_account.svg" tint={color} width={16} height={16} />
+            <AssetImage
+              path="assets/svg/ic_principal_account.svg"
+              tint={colorToCss(color)}
+              width={16}
+              height={16}
+            />
           </span>
         </button>
         {isWallet ? (
@@ -80,7 +85,7 @@ function buildAnotherItem(
             )
           ) : (
             <>
-              <span style={textStyleToCss(AppStyles.kBalancePriceStyle(color))}>
+              <span className={AppStyles.kBalancePriceStyle} style={{ color: colorToCss(color) }}>
                 {compte.sum === undefined ? '--' : String(compte.sum)}
               </span>
               <span className="balance-row__unit"> FCFA</span>

@@ -114,6 +114,18 @@ describe('HomeScreen', () => {
     });
   });
 
+  it.each([
+    ['the card', (card: HTMLElement) => within(card).getByText('Mon compte')],
+    ['its two-dot icon', (card: HTMLElement) => within(card).getByRole('button', { name: 'Ouvrir' })],
+  ])('"Mon compte": a tap on %s opens "my_account_screen"', (_part, target) => {
+    const navigator = mountHome(fakes);
+    const card = document.querySelector<HTMLElement>('.home-screen__account');
+    if (!card) throw new Error('no "Mon compte" card');
+    expect(card.querySelector('[data-asset="assets/svg/ic_two_points.svg"]')).not.toBeNull();
+    fireEvent.click(target(card));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['caller', 'under_test', 'my_account_screen']);
+  });
+
   describe('banner area', () => {
     it('shows the ring while loading, then the carousel of the loaded banners', () => {
       mountHome(fakes);

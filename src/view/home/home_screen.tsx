@@ -188,7 +188,10 @@ function _buildScreen(state: HomeScreenState, context: BuildContext) {
             iconColor={AppColors.darkBlue}
             title="Mon compte"
             titleStyle={AppStyles.kBlockTitle}
+            hasRightIcon
+            rightIcon="assets/svg/ic_two_points.svg"
             onTap={() => void context.navigator.pushNamed('my_account_screen')}
+            onRightTap={() => void context.navigator.pushNamed('my_account_screen')}
           />
         </div>
         {_buildList(state, context)}
