@@ -4,7 +4,6 @@ import type { SimpleResponse } from '../model/otp/simple_response';
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { StorageUtil } from '../utils/storageUtils';
-import { otpViewArgument } from './otp_view_argument';
 import { ERROR_MESSAGE, OperationRuns, textOrNull } from './self_care_pattern';
 
 /**
@@ -13,15 +12,6 @@ import { ERROR_MESSAGE, OperationRuns, textOrNull } from './self_care_pattern';
  * are replies, not failures.
  */
 export class AuthenticationViewModel extends ChangeNotifier {
-  /** The builder of the code screen's route argument (kept in `otp_view_argument`). */
-  static get otpViewArgument(): (csrfToken: string) => unknown {
-    return otpViewArgument.build;
-  }
-
-  static set otpViewArgument(build: (csrfToken: string) => unknown) {
-    otpViewArgument.build = build;
-  }
-
   private readonly _repository: AuthenticationRepository;
   private readonly _runs = new OperationRuns();
 
@@ -71,7 +61,7 @@ export class AuthenticationViewModel extends ChangeNotifier {
           StorageUtil.putString('msisdn', '223' + msisdn),
           StorageUtil.putString('number', msisdn),
         ]);
-        void context.navigator.pushNamed('otp_screen', otpViewArgument.build(reply.csrfToken));
+        void context.navigator.pushNamed('otp_screen', { csrfToken: reply.csrfToken });
       }
     } catch (error) {
       if (isLatest()) {
