@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSession } from '../../app_scope';
 import { testSettings } from '../../data/testing/test_settings';
 import { useSettings } from '../../settings';
@@ -210,6 +210,8 @@ describe('lazy rows', () => {
   });
 
   it('shows the failure with "Rafraîchir" when the chunk cannot load, and loads it on the retry', async () => {
+    // React reports the error its boundary caught; the page shows it, the log need not.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let attempts = 0;
     const Screen = lazyScreen(() => {
       attempts += 1;
@@ -240,5 +242,6 @@ describe('lazy rows', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Tontine' })).toBeVisible();
     expect(attempts).toBe(2);
+    logged.mockRestore();
   });
 });
