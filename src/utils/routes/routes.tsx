@@ -2,6 +2,8 @@ import type { Region } from '../../model/agencies/region';
 import type { RetraitArgentClass } from '../../model/retrait_argent_class';
 import { pageRoute, type Route, type RouteSettings } from '../../platform/toolkit';
 import { ConnexionView } from '../../view/connexion/connexion_view';
+import { LazyGCUScreen } from '../../view/connexion/lazy_gcu_screen';
+import { LazyLoginView } from '../../view/connexion/lazy_login_view';
 import { SplashView } from '../../view/splash_view';
 import { lazyScreen } from './lazy_screen';
 import { AppNavigation, CodeSecretView, SecretCodeView } from './navigation';
@@ -65,9 +67,9 @@ export interface MoneyTransferChoiceArgument extends Titled {
 export const ROUTE_TABLE = {
   splash_view: ignored(SplashView),
   connexion_screen: ignored(ConnexionView),
-  login_screen: ignored(lazyScreen(() => import('../../view/connexion/login_view'), 'LoginView')),
+  login_screen: ignored(LazyLoginView),
   otp_screen: fromArgument(lazyScreen(() => import('../../view/connexion/otp_view'), 'OTPView')),
-  condition_screen: ignored(lazyScreen(() => import('../../view/connexion/gcu_screen'), 'GCUScreen')),
+  condition_screen: ignored(LazyGCUScreen),
   home_sceen: fromArgument(lazyScreen(() => import('../../view/home/home_screen'), 'HomeScreen')),
   default_view: fixed(
     lazyScreen(() => import('../../view/default_view'), 'DefaultView'),
