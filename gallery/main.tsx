@@ -35,6 +35,7 @@ import { AppColors } from '../src/res/app_colors';
 import { AppStaticList } from '../src/res/app_static_list';
 import { AppStyles } from '../src/res/app_styles';
 import { useSettings as applySettings } from '../src/settings';
+import { installDialogs } from '../src/install_dialogs';
 import { ALertDialog } from '../src/utils/alert_dialog';
 import { AppRoutes } from '../src/utils/routes/routes';
 import { useSizeConfig } from '../src/utils/size_config';
@@ -320,6 +321,7 @@ async function start(): Promise<void> {
   storage.useOpener(() => backing.open());
   await StorageUtil.getInstance();
   applyTheme(appTheme);
+  installDialogs();
 
   const navigator = new NavigatorState({
     onGenerateRoute: (settings) => AppRoutes.generateRoute(settings),

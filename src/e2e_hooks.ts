@@ -82,7 +82,7 @@ export function installE2eHooks(): void {
     },
     async openRouteAs(number, name) {
       await StorageUtil.putString('number', number);
-      void navigatorKey.currentState?.pushNamed(name);
+      void navigatorKey.currentState?.pushNamedUnchecked(name);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initFirebaseSync } from './firebase_sync';
+import { installDialogs } from './install_dialogs';
 import { MyApp } from './my_app';
 import { MyHttpOverrides } from './my_http_overrides';
 import { HttpOverrides } from './platform/http/http_overrides';
@@ -18,6 +19,7 @@ function showStartupError(root: HTMLElement): void {
 
 async function main(): Promise<void> {
   HttpOverrides.global = new MyHttpOverrides();
+  installDialogs();
   const root = document.getElementById('root');
   if (!root) return;
   try {

@@ -143,6 +143,16 @@ describe('CustomDrawer', () => {
     },
   );
 
+  it.each([
+    ['Souscription bancaire', 'bank_subscription_view'],
+    ['Paramètres', 'settings'],
+  ])('"%s" opens "%s" with its title as the route argument', async (label, route) => {
+    const navigator = home();
+    await userEvent.click(within(await openMenu()).getByRole('button', { name: label }));
+    expect(navigator.top?.name).toBe(route);
+    expect(navigator.top?.settings.arguments).toEqual({ title: label });
+  });
+
   it('closes on the back key before the screen does', async () => {
     const navigator = home();
     await openMenu();

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { pageRoute, useBuildContext, type BuildContext, type NavigatorState } from '../platform/toolkit';
 import { AppColors } from '../res/app_colors';
-import { AppRoutes, NoRouteDefined } from '../utils/routes/routes';
+import { AppNavigation as AppRoutes } from '../utils/routes/navigation';
+import { NoRouteDefined } from '../utils/routes/no_route_defined';
 import { showAppBottomSheet } from './app_bottom_sheet';
 import { AssetImage } from './asset_image';
 import { RoundIcon } from './round_icon';
@@ -46,7 +47,7 @@ const ENTRIES: readonly DrawerEntry[] = [
   {
     label: 'Souscription bancaire',
     icon: 'assets/svg/ic_menu_account_bancaire.svg',
-    open: (n) => void n.pushNamed('bank_subscription_view'),
+    open: (n) => void n.pushNamed('bank_subscription_view', { title: 'Souscription bancaire' }),
   },
   {
     label: 'Nos agences Zovi',
@@ -58,7 +59,11 @@ const ENTRIES: readonly DrawerEntry[] = [
     icon: 'assets/svg/ic_menu_assistance.svg',
     open: (n) => void n.pushNamed('assistance_screen'),
   },
-  { label: 'Paramètres', icon: 'assets/svg/ic_menu_settings.svg', open: (n) => void n.pushNamed('settings') },
+  {
+    label: 'Paramètres',
+    icon: 'assets/svg/ic_menu_settings.svg',
+    open: (n) => void n.pushNamed('settings', { title: 'Paramètres' }),
+  },
   { label: 'A propos', icon: 'assets/svg/ic_menu_about.svg', open: (n) => void n.pushNamed('about') },
 ];
 

@@ -4,9 +4,9 @@ import { AppSpinner } from '../components/app_spinner';
 import { CheckVersionBottomDialogue } from '../components/check_version_bottom_dialogue';
 import { GradientButton } from '../components/custom_button';
 import { HtmlContent } from '../platform/html';
-import { dialogRoute, type BuildContext, type Route } from '../platform/toolkit';
+import { dialogRoute, type BuildContext, type NavigatorState, type Route } from '../platform/toolkit';
 import { showAlertInvoiceDetails } from './invoice_details_dialog';
-import { AppRoutes } from './routes/routes';
+import { signOut } from './session';
 import './alert_dialog.css';
 
 function DialogCard({ children }: { children: ReactNode }) {
@@ -68,6 +68,9 @@ function NoticeImage({ address }: { address: string }) {
     </div>
   );
 }
+
+/** The expired-session dialog open on each navigator. */
+const expiredDialogs = new WeakMap<NavigatorState, Route>();
 
 /** The app's shared modal dialogs. None closes on a tap outside. */
 export class ALertDialog {
@@ -160,24 +163,29 @@ export class ALertDialog {
     );
   }
 
-  /** The sign-in has expired: "Reconnecter" signs out and opens the login screen alone. */
+  /**
+   * The sign-in has expired: "Reconnecter" signs out and opens the login
+   * screen alone. Replies that report it together share the one dialog.
+   */
   static showAlertExpiredToken(context: BuildContext, message: string): Promise<unknown> {
-    return context.navigator.push(
-      dialogRoute(
-        () => (
-          <DialogCard>
-            <p className="alert-dialog__message">{message}</p>
-            <GradientButton
-              label="Reconnecter"
-              onPressed={() => {
-                AppRoutes.clearDataAndDisconnect(context);
-              }}
-            />
-          </DialogCard>
-        ),
-        { ignoresBackKey: true, label: 'Session expirée' },
+    const open = expiredDialogs.get(context.navigator);
+    if (open?.isActive) return open.popped;
+    const route = dialogRoute(
+      () => (
+        <DialogCard>
+          <p className="alert-dialog__message">{message}</p>
+          <GradientButton
+            label="Reconnecter"
+            onPressed={() => {
+              signOut(context);
+            }}
+          />
+        </DialogCard>
       ),
+      { ignoresBackKey: true, label: 'Session expirée' },
     );
+    expiredDialogs.set(context.navigator, route);
+    return context.navigator.push(route);
   }
 
   /** The details of one invoice: "OK" runs the action alone; the back key closes it. */

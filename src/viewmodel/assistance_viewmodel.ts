@@ -7,9 +7,9 @@ import type { CheckVersionResponse } from '../model/version/check_version_respon
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { AssistanceRepository } from '../repository/assistance_repository';
 import { NoReplyError } from '../repository/self_care_reply';
-import { ALertDialog } from '../utils/alert_dialog';
 import { ERROR_MESSAGE, loadList } from './self_care_pattern';
 import { SplashServices } from './services/splash_services';
+import { viewModelDialogs } from './view_model_dialogs';
 
 /** Opens the version sheet; `onContinue` runs when the sheet's continuing button closes it. */
 export type VersionSheet = (
@@ -22,7 +22,7 @@ export type VersionSheet = (
 ) => unknown;
 
 const showVersionSheet: VersionSheet = (context, title, message, path, status, onContinue) =>
-  ALertDialog.showCheckVersionBottomDialogue(context, title, message, path, status, onContinue);
+  viewModelDialogs.current.showCheckVersionBottomDialogue(context, title, message, path, status, onContinue);
 
 /** The version gate and the help content served by the backend. */
 export class AssistanceViewModel extends ChangeNotifier {

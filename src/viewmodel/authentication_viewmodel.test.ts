@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-// The harness first: it enters the module graph where the route table can set up the code screen.
 import {
   formOf,
   jsonReply,
@@ -14,18 +13,11 @@ import { LocalStoragePreferenceStore } from '../platform/preferences/local_stora
 import type { SecretBox } from '../platform/preferences/secret_box';
 import { SECRET_PREFERENCE_KEYS, StorageUtil } from '../utils/storageUtils';
 import type { AuthenticationViewModel } from './authentication_viewmodel';
-import { otpViewArgument } from './otp_view_argument';
 
 let h: SelfCareHarness & { fake: FakeHttpClient };
-const originalArgument = otpViewArgument.build;
 
 beforeEach(async () => {
   h = await selfCareHarness();
-  otpViewArgument.build = (csrfToken) => ({ screen: 'OTPView', csrfToken });
-});
-
-afterEach(() => {
-  otpViewArgument.build = originalArgument;
 });
 
 describe('sign-in by number', () => {
@@ -49,7 +41,7 @@ describe('sign-in by number', () => {
     expect(h.authentication.isLoginSuccess).toBe(true);
     expect(h.authentication.message).toBe('');
     expect(h.navigator.top?.name).toBe('otp_screen');
-    expect(h.navigator.top?.settings.arguments).toEqual({ screen: 'OTPView', csrfToken: 'c-1' });
+    expect(h.navigator.top?.settings.arguments).toEqual({ csrfToken: 'c-1' });
     expect(told.count).toBe(2);
     expect(states).toEqual([true, false]);
   });

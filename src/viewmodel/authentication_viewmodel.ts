@@ -5,7 +5,6 @@ import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { StorageUtil } from '../utils/storageUtils';
-import { otpViewArgument } from './otp_view_argument';
 import { ERROR_MESSAGE, OperationRuns, textOrNull } from './self_care_pattern';
 
 /**
@@ -25,15 +24,6 @@ function keepWithoutWaiting(write: Promise<boolean> | undefined): void {
  * are replies, not failures.
  */
 export class AuthenticationViewModel extends ChangeNotifier {
-  /** The builder of the code screen's route argument (kept in `otp_view_argument`). */
-  static get otpViewArgument(): (csrfToken: string) => unknown {
-    return otpViewArgument.build;
-  }
-
-  static set otpViewArgument(build: (csrfToken: string) => unknown) {
-    otpViewArgument.build = build;
-  }
-
   private readonly _repository: AuthenticationRepository;
   private readonly _runs = new OperationRuns();
 
@@ -81,7 +71,7 @@ export class AuthenticationViewModel extends ChangeNotifier {
         this.isLoading = false;
         keepWithoutWaiting(StorageUtil.putString('msisdn', '223' + msisdn));
         keepWithoutWaiting(StorageUtil.putString('number', msisdn));
-        void context.navigator.pushNamed('otp_screen', otpViewArgument.build(reply.csrfToken));
+        void context.navigator.pushNamed('otp_screen', { csrfToken: reply.csrfToken });
       }
     } catch (error) {
       if (isLatest()) {

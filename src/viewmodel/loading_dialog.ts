@@ -1,5 +1,5 @@
 import type { BuildContext, Route } from '../platform/toolkit';
-import { ALertDialog } from '../utils/alert_dialog';
+import { viewModelDialogs } from './view_model_dialogs';
 
 /**
  * The modal spinner of a request, opened once the current frame is drawn.
@@ -21,7 +21,7 @@ export class LoadingDialog {
     if (this._closed) return;
     const navigator = this._context.navigator;
     const before = navigator.top;
-    void ALertDialog.showLoadingDialog(this._context);
+    void viewModelDialogs.current.showLoadingDialog(this._context);
     const opened = navigator.top;
     if (opened !== before) this._route = opened;
   }

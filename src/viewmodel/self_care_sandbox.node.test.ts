@@ -7,8 +7,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeHttpClient } from '../../host/node_http_client';
 import { startSandbox, type Sandbox } from '../../sandbox/sandbox';
 import type { SelfCareRequest } from '../../sandbox/self_care';
+import { installDialogs } from '../install_dialogs';
 import { StorageUtil } from '../utils/storageUtils';
-import { otpViewArgument } from './otp_view_argument';
 
 const OPEN_PATHS = [
   'api/auth/CheckVersion',
@@ -22,13 +22,12 @@ let sandbox: Sandbox;
 let h: SelfCareHarness;
 let client: NodeHttpClient;
 const sms: { number: string; code: string }[] = [];
-const originalArgument = otpViewArgument.build;
 
 beforeAll(async () => {
+  installDialogs();
   dir = mkdtempSync(path.join(tmpdir(), 'self-care-'));
   sandbox = await startSandbox({ dir, sendSms: (number, code) => sms.push({ number, code }) });
   client = new NodeHttpClient({ extraRoots: [sandbox.certificates.deviceRootPem] });
-  otpViewArgument.build = (csrfToken) => csrfToken;
   h = await selfCareHarness({
     client,
     baseUrl: sandbox.settings.selfCareBaseUrl,
@@ -37,7 +36,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  otpViewArgument.build = originalArgument;
   await sandbox.close();
   rmSync(dir, { recursive: true, force: true });
 });
@@ -63,11 +61,20 @@ async function signIn(number: string): Promise<void> {
       bearer: 'none',
     },
   ]);
-  const csrfToken = h.navigator.top?.settings.arguments;
-  if (typeof csrfToken !== 'string') throw new Error('the code screen got no challenge');
+  const csrfToken = challengeOf(h.navigator.top?.settings.arguments);
   const code = sms.filter((message) => message.number === number).at(-1)?.code ?? '';
   await h.authentication.postOTPData(h.context, csrfToken, code);
   expect(StorageUtil.getString('token')).not.toBe('');
+}
+
+/** The challenge the code screen was opened with. */
+function challengeOf(argument: unknown): string {
+  const token: unknown =
+    typeof argument === 'object' && argument !== null && 'csrfToken' in argument
+      ? argument.csrfToken
+      : undefined;
+  if (typeof token !== 'string') throw new Error('the code screen got no challenge');
+  return token;
 }
 
 describe('the self-care view models against the sandbox', () => {
@@ -341,7 +348,7 @@ describe('the self-care view models against the sandbox', () => {
   it('shows a first connection its notice, and lends a low line emergency credit', async () => {
     const resend = await received(async () => {
       await h.authentication.postLoginData(h.context, '70000002', 's');
-      const csrfToken = String(h.navigator.top?.settings.arguments);
+      const csrfToken = challengeOf(h.navigator.top?.settings.arguments);
       await h.authentication.postSendOTP(h.context, csrfToken);
       const code = sms.filter((message) => message.number === '70000002').at(-1)?.code ?? '';
       await h.authentication.postOTPData(h.context, csrfToken, code);

@@ -101,4 +101,35 @@ describe('the transport’s dialogs on the calling screen', () => {
     expect(dialog).toHaveTextContent('Votre session a expiré');
     expect(screen.getByRole('button', { name: 'Reconnecter' })).toBeInTheDocument();
   });
+
+  it('opens one expired-session dialog for two 401 replies arriving together, and a new one after sign-out', async () => {
+    const { client, network, navigator, context } = setUp();
+    const other = new NetworkService({
+      httpClient: () => client,
+      assets: () => new MemoryAssetLoader({ [SELF_CARE_TRUST_ASSET]: 'pem' }),
+    });
+    const expired = () => FakeHttpClient.response(401, '{"message":"Votre session a expiré"}', UTF8);
+    client.enqueue(expired(), expired());
+    const replies: unknown[] = [];
+    act(() => {
+      void network.getResponse(context, 'api/fr/query-balance').then((value) => replies.push(value));
+      void other.postResponse(context, 'api/fr/active-bundles').then((value) => replies.push(value));
+    });
+    await screen.findByRole('dialog', { name: 'Session expirée' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(client.requests).toHaveLength(2);
+    expect(screen.getAllByRole('dialog', { name: 'Session expirée' })).toHaveLength(1);
+    expect(replies).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Reconnecter' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['login_screen']);
+    expect(replies).toEqual([undefined, undefined]);
+
+    client.enqueue(expired());
+    act(() => {
+      void network.getResponse(navigator.currentContext, 'api/fr/query-balance');
+    });
+    expect(await screen.findByRole('dialog', { name: 'Session expirée' })).toBeInTheDocument();
+  });
 });

@@ -10,7 +10,6 @@ import {
 } from '../../platform/http/http_client';
 import type { BuildContext } from '../../platform/toolkit';
 import { JsonReader, isJsonObject } from '../../model/json_reader';
-import { ALertDialog } from '../../utils/alert_dialog';
 import { StorageUtil } from '../../utils/storageUtils';
 import {
   AppException,
@@ -24,6 +23,7 @@ import { within } from '../time_limit';
 import { BaseService } from './base_service';
 import { UnreadableReplyError, parseJson, replyText } from './reply_text';
 import { retryTable, type FormFields, type RetryTable } from './retry_table';
+import { transportDialogs, type TransportDialogs } from './transport_dialogs';
 
 export const SELF_CARE_TIMEOUT_MS = 10_000;
 export const SELF_CARE_TRUST_ASSET = 'assets/certificates/darodizo2023.pem';
@@ -38,15 +38,12 @@ const PATHS_WITHOUT_BEARER = [
   'api/security-login/send-otp',
 ];
 
-/** The two dialogs the transport opens on the calling screen. */
-export interface TransportDialogs {
-  showAlertExceptionError(context: BuildContext, message: string, retry: () => void): Promise<unknown>;
-  showAlertExpiredToken(context: BuildContext, message: string): Promise<unknown>;
-}
+export type { TransportDialogs } from './transport_dialogs';
 
 export interface NetworkServiceOptions {
   readonly httpClient?: () => HttpClient;
   readonly assets?: () => AssetLoader;
+  /** The dialogs of this transport; by default those handed over at start-up. */
   readonly dialogs?: TransportDialogs;
   readonly retryTable?: RetryTable;
   readonly timeoutMs?: number;
@@ -99,7 +96,7 @@ function selfCareTrust(assets: AssetLoader): Promise<string> {
 export class NetworkService extends BaseService {
   private readonly _httpClient: () => HttpClient;
   private readonly _assets: () => AssetLoader;
-  private readonly _dialogs: TransportDialogs;
+  private readonly _givenDialogs: TransportDialogs | undefined;
   private readonly _retryTable: RetryTable;
   private readonly _timeoutMs: number;
 
@@ -107,9 +104,13 @@ export class NetworkService extends BaseService {
     super();
     this._httpClient = options.httpClient ?? (() => createHttpClient(undefined, () => httpClient.current));
     this._assets = options.assets ?? (() => assetLoader.current);
-    this._dialogs = options.dialogs ?? ALertDialog;
+    this._givenDialogs = options.dialogs;
     this._retryTable = options.retryTable ?? retryTable;
     this._timeoutMs = options.timeoutMs ?? SELF_CARE_TIMEOUT_MS;
+  }
+
+  private get _dialogs(): TransportDialogs {
+    return this._givenDialogs ?? transportDialogs.current;
   }
 
   async getResponse(context: BuildContext, path: string): Promise<unknown> {

@@ -1,5 +1,8 @@
+import { ServiceSlot } from '../service_slot';
+import { BrowserLocalNotifications } from './browser_local_notifications';
+import type { LocalNotifications } from './local_notifications';
+
 export {
-  localNotifications,
   type AndroidInitializationSettings,
   type AndroidNotificationDetails,
   type BigTextStyleInformation,
@@ -19,3 +22,5 @@ export {
   type ShownNotification,
 } from './browser_local_notifications';
 export { FakeLocalNotifications, type FakeShown } from './fake_local_notifications';
+
+export const localNotifications = new ServiceSlot<LocalNotifications>(() => new BrowserLocalNotifications());

@@ -1,6 +1,3 @@
-import { ServiceSlot } from '../service_slot';
-import { BrowserLocalNotifications } from './browser_local_notifications';
-
 export interface AndroidInitializationSettings {
   /** Resource name of the default small icon. */
   readonly defaultIcon: string;
@@ -78,5 +75,3 @@ export interface LocalNotifications {
     payload?: string,
   ): Promise<void>;
 }
-
-export const localNotifications = new ServiceSlot<LocalNotifications>(() => new BrowserLocalNotifications());

@@ -1,5 +1,8 @@
+import { ServiceSlot } from '../service_slot';
+import { BrowserPushMessaging } from './browser_push_messaging';
+import type { PushMessaging } from './push_messaging';
+
 export {
-  pushMessaging,
   type AuthorizationStatus,
   type MessageHandler,
   type NotificationSettings,
@@ -27,3 +30,5 @@ export {
   type HostEventListener,
 } from './host_event_stream';
 export { IndexedDbInstallationTokenStore, type InstallationTokenStore } from './installation_token';
+
+export const pushMessaging = new ServiceSlot<PushMessaging>(() => new BrowserPushMessaging());

@@ -1,6 +1,3 @@
-import { ServiceSlot } from '../service_slot';
-import { BrowserPushMessaging } from './browser_push_messaging';
-
 /** One push message. Only its data map is read; values come as the sender wrote them. */
 export interface RemoteMessage {
   readonly messageId?: string;
@@ -46,5 +43,3 @@ export interface PushMessaging {
   /** The handler of messages that arrive while the app is not in the foreground. */
   onBackgroundMessage(handler: MessageHandler): void;
 }
-
-export const pushMessaging = new ServiceSlot<PushMessaging>(() => new BrowserPushMessaging());

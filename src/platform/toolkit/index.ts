@@ -14,6 +14,10 @@ export {
   type RouteKind,
   type RouteOptions,
   type RouteSettings,
+  type RouteArguments,
+  type RouteArgumentList,
+  type RouteName,
+  type PlainRouteName,
   type BackHandler,
 } from './route';
 export { NavigatorState, NavigatorKey, type NavigatorOptions, type RouteFactory } from './navigator';

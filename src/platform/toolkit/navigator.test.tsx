@@ -63,10 +63,10 @@ describe('NavigatorState', () => {
 
     let reset: Promise<unknown> | undefined;
     act(() => {
-      reset = navigator.pushNamed('second');
+      reset = navigator.pushNamedUnchecked('second');
     });
     act(() => {
-      void navigator.pushNamedAndRemoveAll('third');
+      void navigator.pushAndRemoveAll(named({ name: 'third' }));
     });
     await expect(reset).resolves.toBeUndefined();
     expect(navigator.stack.map((r) => r.name)).toEqual(['third']);
@@ -87,7 +87,7 @@ describe('NavigatorState', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
     act(() => {
-      void navigator.pushNamed('cover');
+      void navigator.pushNamedUnchecked('cover');
     });
     expect(screen.getByText('page cover')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
@@ -137,7 +137,7 @@ describe('NavigatorState', () => {
     const navigator = setUp();
     act(() => {
       void navigator.push(sheetRoute(() => <p>sheet</p>, { label: 'Feuille' }));
-      void navigator.pushNamed('video');
+      void navigator.pushNamedUnchecked('video');
     });
     expect(screen.queryByRole('dialog', { name: 'Feuille' })).toBeNull();
     act(() => {
@@ -170,7 +170,7 @@ describe('NavigatorState', () => {
     const navigator = setUp();
     const unbind = bindBrowserBackKey(navigator);
     act(() => {
-      void navigator.pushNamed('second');
+      void navigator.pushNamedUnchecked('second');
     });
     act(() => {
       window.dispatchEvent(new PopStateEvent('popstate'));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import type { ChangeNotifier } from './change_notifier';
-import { pageRoute, type Route, type RouteSettings } from './route';
+import { pageRoute, type Route, type RouteArgumentList, type RouteName, type RouteSettings } from './route';
 import type { ViewModelScope, ViewModelType } from './view_model_scope';
 
 export type RouteFactory = (settings: RouteSettings) => Route;
@@ -85,8 +85,17 @@ export class NavigatorState {
     return this.push(pageRoute<T>(builder));
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this._generate({ name, arguments: args }) as Route<T>);
+  /** Opens a route of the app's table by name, with the argument that route takes. */
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgumentList<N>): Promise<unknown> {
+    return this.pushNamedUnchecked(name, args[0]);
+  }
+
+  /**
+   * Opens a route whose name is known only at run time (a test hook, a
+   * message); what an unknown name opens is the route factory's choice.
+   */
+  pushNamedUnchecked<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.push(this._generate({ name, arguments: argument }) as Route<T>);
   }
 
   /** Opens `route` and removes every other page, so that it is the only one. */
@@ -97,8 +106,8 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushAndRemoveAll(this._generate({ name, arguments: args }) as Route<T>);
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: RouteArgumentList<N>): Promise<unknown> {
+    return this.pushAndRemoveAll(this._generate({ name, arguments: args[0] }));
   }
 
   canPop(): boolean {

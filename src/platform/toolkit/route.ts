@@ -3,6 +3,30 @@ import type { BuildContext } from './build_context';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
+/**
+ * Route name → the argument its screen takes (`undefined` where it takes
+ * none). Empty here: the app declares its route table into it, so named
+ * pushes accept only the app's names, each with its own argument.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RouteArguments {}
+
+export type RouteName = Extract<keyof RouteArguments, string>;
+
+/** The route names whose rows take no argument. */
+export type PlainRouteName = {
+  [N in RouteName]: [RouteArguments[N]] extends [undefined] ? N : never;
+}[RouteName];
+
+/**
+ * The argument list of a named push: optional where the row takes none,
+ * required otherwise (and required for a name not known more exactly than
+ * "one of these", unless none of them takes one).
+ */
+export type RouteArgumentList<N extends RouteName> = [RouteArguments[N]] extends [undefined]
+  ? [argument?: RouteArguments[N]]
+  : [argument: RouteArguments[N]];
+
 export interface RouteSettings {
   readonly name?: string;
   readonly arguments?: unknown;

@@ -1,59 +1,69 @@
-import { createElement, isValidElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
-/** One line of the route table: a name and how its screen is built from the route argument. */
-export interface RouteRow {
-  readonly name: string;
+/**
+ * One line of the route table: how its screen is built from the route
+ * argument. `A` is the argument callers pass (`undefined` for none); it
+ * exists for the type checker only, since the table reads whatever came.
+ */
+export interface RouteRow<A> {
   /** The screen, or nothing when the argument does not fit the row. */
   build(argument: unknown): ReactElement | undefined;
+  /** Type only: never set. */
+  readonly argumentType?: A;
 }
 
-/** True when `argument` is an element of `screen` (an "instance" of that screen). */
-export function isScreenOf<P extends object>(
-  argument: unknown,
-  screen: ComponentType<P>,
-): argument is ReactElement<P> {
-  return isValidElement(argument) && argument.type === screen;
+/** The argument a row takes. */
+export type ArgumentOf<R> = R extends RouteRow<infer A> ? A : never;
+
+/**
+ * A route argument is a screen's fields: an object, never a bare value. The
+ * route types make callers pass the row's own fields; this only keeps out
+ * what slipped past them (a missing argument).
+ */
+function fieldsOf<P extends object>(argument: unknown, _screen: ComponentType<P>): P | undefined {
+  return typeof argument === 'object' && argument !== null ? (argument as P) : undefined;
 }
 
 /** Builds the screen without reading the argument. */
-export function ignored(name: string, screen: ComponentType): RouteRow {
-  return { name, build: () => createElement(screen) };
+export function ignored(screen: ComponentType): RouteRow<undefined> {
+  return { build: () => createElement(screen) };
 }
 
-/** Builds a fresh screen of the argument's own class from the argument's fields. */
-export function fromArgument<P extends object>(name: string, screen: ComponentType<P>): RouteRow {
+/** Builds a fresh screen from the fields the caller passed. */
+export function fromArgument<P extends object>(screen: ComponentType<P>): RouteRow<P> {
   return {
-    name,
-    build: (argument) =>
-      isScreenOf(argument, screen) ? createElement(screen, { ...argument.props }) : undefined,
+    build: (argument) => {
+      const fields = fieldsOf(argument, screen);
+      return fields ? createElement(screen, { ...fields }) : undefined;
+    },
+  };
+}
+
+/** Builds the screen with the given fields whatever the caller passed. */
+export function fixed<P extends object>(screen: ComponentType<P>, props: P): RouteRow<undefined> {
+  return { build: () => createElement(screen, props) };
+}
+
+/** Builds the screen with the given fields, but only when the caller passed the screen's fields. */
+export function fixedButRequired<P extends object>(screen: ComponentType<P>, props: P): RouteRow<P> {
+  return { build: (argument) => (fieldsOf(argument, screen) ? createElement(screen, props) : undefined) };
+}
+
+/** A row whose fields are partly fixed and partly read from the argument. */
+export function adapted<P extends object>(screen: ComponentType<P>, adapt: (argument: P) => P): RouteRow<P> {
+  return {
+    build: (argument) => {
+      const fields = fieldsOf(argument, screen);
+      return fields ? createElement(screen, adapt(fields)) : undefined;
+    },
   };
 }
 
 /**
- * Builds the screen with the given fields whatever the caller passed; with
- * `requireArgument`, the argument must still be an element of that screen.
+ * A row whose screen the app does not have yet: callers already pass its
+ * argument, and it opens the page of an unknown route until the screen
+ * comes, when this becomes one of the rows above.
  */
-export function fixed<P extends object>(
-  name: string,
-  screen: ComponentType<P>,
-  props: P,
-  requireArgument = false,
-): RouteRow {
-  return {
-    name,
-    build: (argument) =>
-      requireArgument && !isScreenOf(argument, screen) ? undefined : createElement(screen, props),
-  };
-}
-
-/** A row whose fields are partly fixed and partly read from the argument. */
-export function adapted<P extends object>(
-  name: string,
-  screen: ComponentType<P>,
-  adapt: (argument: ReactElement<P>) => P,
-): RouteRow {
-  return {
-    name,
-    build: (argument) => (isScreenOf(argument, screen) ? createElement(screen, adapt(argument)) : undefined),
-  };
+export function notYetBuilt<A>(): RouteRow<A> {
+  return { build: () => undefined };
 }

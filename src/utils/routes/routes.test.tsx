@@ -1,14 +1,25 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { isValidElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSession } from '../../app_scope';
 import { testSettings } from '../../data/testing/test_settings';
 import { useSettings } from '../../settings';
 import { AssistanceViewModel } from '../../viewmodel/assistance_viewmodel';
 import { FakePreferenceBacking } from '../../platform/preferences';
-import { NavigatorState, NavigatorView, ProviderScope, ViewModelScope } from '../../platform/toolkit';
+import {
+  NavigatorState,
+  NavigatorView,
+  pageRoute,
+  ProviderScope,
+  ViewModelScope,
+  type RouteSettings,
+} from '../../platform/toolkit';
 import { StorageUtil } from '../storageUtils';
-import { fixed, fromArgument, ignored } from './route_rows';
-import { AppRoutes } from './routes';
+import { lazyScreen } from './lazy_screen';
+import { adapted, fixed, fixedButRequired, fromArgument, ignored, notYetBuilt } from './route_rows';
+import { NoRouteDefined } from './no_route_defined';
+import { AppRoutes, ROUTE_TABLE } from './routes';
 
 function Titled({ title }: { title: string }) {
   return <h1>{title}</h1>;
@@ -23,21 +34,32 @@ function show(element: React.ReactElement | undefined) {
 }
 
 describe('route rows', () => {
-  it('builds a fresh screen from an argument of its own class, and nothing from another', () => {
-    const row = fromArgument('tobal_view', Titled);
-    show(row.build(<Titled title="Forfaits Tobal" />));
+  it('builds a fresh screen from the fields the caller passed, and nothing without them', () => {
+    const row = fromArgument(Titled);
+    show(row.build({ title: 'Forfaits Tobal' }));
     expect(screen.getByRole('heading', { name: 'Forfaits Tobal' })).toBeInTheDocument();
-    expect(row.build(<Plain />)).toBeUndefined();
     expect(row.build(undefined)).toBeUndefined();
+    expect(row.build('Forfaits Tobal')).toBeUndefined();
   });
 
-  it('keeps the fixed value whatever the caller passed, and may still ask for the class', () => {
-    const settings = fixed('settings', Titled, { title: 'Paramètres' }, true);
-    show(settings.build(<Titled title="Autre chose" />));
+  it('keeps the fixed value whatever the caller passed, and may still ask for the fields', () => {
+    const settings = fixedButRequired(Titled, { title: 'Paramètres' });
+    show(settings.build({ title: 'Autre chose' }));
     expect(screen.getByRole('heading', { name: 'Paramètres' })).toBeInTheDocument();
-    expect(settings.build(<Plain />)).toBeUndefined();
-    expect(fixed('default_view', Titled, { title: '' }).build(undefined)).toBeDefined();
-    expect(ignored('about', Plain).build(<Titled title="x" />)).toBeDefined();
+    expect(settings.build(undefined)).toBeUndefined();
+    expect(fixed(Titled, { title: '' }).build(undefined)).toBeDefined();
+    expect(ignored(Plain).build({ title: 'x' })).toBeDefined();
+    expect(notYetBuilt<{ title: string }>().build({ title: 'x' })).toBeUndefined();
+  });
+
+  it('mixes a fixed title with fields from the argument', () => {
+    function Bills({ title, reference }: { title: string; reference: string }) {
+      return <h1>{`${title} ${reference}`}</h1>;
+    }
+    const row = adapted(Bills, (argument) => ({ ...argument, title: 'SOMAGEP' }));
+    show(row.build({ title: 'Eau', reference: 'REF-1' }));
+    expect(screen.getByRole('heading', { name: 'SOMAGEP REF-1' })).toBeInTheDocument();
+    expect(row.build(undefined)).toBeUndefined();
   });
 });
 
@@ -61,6 +83,14 @@ function mount(navigator: NavigatorState) {
   );
 }
 
+function appNavigator(): NavigatorState {
+  return new NavigatorState({
+    onGenerateRoute: (s) => AppRoutes.generateRoute(s),
+    initialRoute: 'splash_view',
+    scope: () => appSession.scope,
+  });
+}
+
 describe('AppRoutes', () => {
   let navigator: NavigatorState;
 
@@ -70,24 +100,76 @@ describe('AppRoutes', () => {
     const backing = new FakePreferenceBacking();
     StorageUtil.useOpener(() => backing.open());
     await StorageUtil.getInstance();
-    navigator = new NavigatorState({
-      onGenerateRoute: (s) => AppRoutes.generateRoute(s),
-      initialRoute: 'splash_view',
-      scope: () => appSession.scope,
-    });
+    navigator = appNavigator();
   });
 
-  it.each(['no_such_route', 'Splash_view', 'SPLASH_VIEW', ''])(
+  it('has the 79 names of the app, the misspelt home among them', () => {
+    const names = Object.keys(ROUTE_TABLE);
+    expect(names).toHaveLength(79);
+    expect(names).toContain('home_sceen');
+    expect(names).not.toContain('home_screen');
+  });
+
+  it.each(['no_such_route', 'Splash_view', 'SPLASH_VIEW', '', 'constructor', '__proto__', 'toString'])(
     'opens "No route defined" for "%s"',
     (name) => {
       mount(navigator);
       act(() => {
-        void navigator.pushNamed(name);
+        void navigator.pushNamedUnchecked(name);
       });
       expect(screen.getByText('No route defined')).toBeVisible();
       expect(screen.queryByRole('banner')).toBeNull();
     },
   );
+
+  it('turns a misspelt name and a missing title into type errors, and still opens "No route defined"', () => {
+    mount(navigator);
+    act(() => {
+      // @ts-expect-error -- the home row is spelt "home_sceen"
+      void navigator.pushNamed('home_screen', { firstConnectionMessage: '', firstConnectionImage: '' });
+    });
+    expect(screen.getByText('No route defined')).toBeVisible();
+    act(() => {
+      // @ts-expect-error -- the settings row requires the title of the entry that opens it
+      void navigator.pushNamed('settings');
+      // @ts-expect-error -- and a title is a text
+      void navigator.pushNamed('tobal_view', { title: 12 });
+      // @ts-expect-error -- a row that ignores its argument takes none
+      void navigator.pushNamed('login_screen', { title: 'Connexion' });
+    });
+    expect(navigator.stack.map((r) => r.name)).toEqual([
+      'splash_view',
+      'home_screen',
+      'settings',
+      'tobal_view',
+      'login_screen',
+    ]);
+  });
+
+  it('opens a row still waiting for its screen as "No route defined", with the argument it takes', () => {
+    mount(navigator);
+    act(() => {
+      void navigator.pushNamed('settings', { title: 'Paramètres' });
+    });
+    expect(screen.getByText('No route defined')).toBeVisible();
+    expect(navigator.top?.settings.arguments).toEqual({ title: 'Paramètres' });
+  });
+
+  it('opens the home screen only with its two texts', () => {
+    const page = (settings: RouteSettings) =>
+      AppRoutes.generateRoute(settings).builder(navigator.currentContext);
+    expect(isValidElement(page({ name: 'home_sceen' }))).toBe(true);
+    expect(page({ name: 'home_sceen' })).toEqual(<NoRouteDefined />);
+    expect(
+      page({ name: 'home_sceen', arguments: { firstConnectionMessage: '', firstConnectionImage: '' } }),
+    ).not.toEqual(<NoRouteDefined />);
+    AppRoutes.navigateToHome(navigator.currentContext);
+    expect(navigator.top?.name).toBe('home_sceen');
+    expect(navigator.top?.settings.arguments).toEqual({
+      firstConnectionMessage: '',
+      firstConnectionImage: '',
+    });
+  });
 
   it('starts on the splash picture and asks the version gate once, with the platform word', async () => {
     mount(navigator);
@@ -105,7 +187,7 @@ describe('AppRoutes', () => {
     void StorageUtil.putString('number', '70000000');
     void StorageUtil.putInt('total_notifications', 2);
     act(() => {
-      void navigator.pushNamed('home_sceen');
+      AppRoutes.navigateToHome(navigator.currentContext);
       void navigator.pushNamed('my_account_screen');
     });
     const before = appSession.scope;
@@ -119,16 +201,47 @@ describe('AppRoutes', () => {
 
 describe('lazy rows', () => {
   it('loads the video screen from its argument', async () => {
-    const { VideoApp } = await import('./screens');
+    const navigator = appNavigator();
+    mount(navigator);
+    act(() => {
+      void navigator.pushNamed('video_screen', { url: 'https://video.example/a.mp4' });
+    });
+    expect(await screen.findByTestId('video-player')).toHaveAttribute('src', 'https://video.example/a.mp4');
+  });
+
+  it('shows the failure with "Rafraîchir" when the chunk cannot load, and loads it on the retry', async () => {
+    // React reports the error its boundary caught; the page shows it, the log need not.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let attempts = 0;
+    const Screen = lazyScreen(() => {
+      attempts += 1;
+      if (attempts === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      return Promise.resolve({ Titled });
+    }, 'Titled');
     const navigator = new NavigatorState({
-      onGenerateRoute: (s) => AppRoutes.generateRoute(s),
-      initialRoute: 'splash_view',
-      scope: () => appSession.scope,
+      onGenerateRoute: () => pageRoute(() => <Plain />),
+      initialRoute: 'below',
+      scope: () => testScope,
     });
     mount(navigator);
     act(() => {
-      void navigator.pushNamed('video_screen', <VideoApp url="https://video.example/a.mp4" />);
+      void navigator.push(pageRoute(() => <Screen title="Finance" />));
     });
-    expect(await screen.findByTestId('video-player')).toHaveAttribute('src', 'https://video.example/a.mp4');
+    expect(await screen.findByText('Une erreur s’est produite')).toBeVisible();
+    expect(attempts).toBe(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Rafraîchir' }));
+    expect(await screen.findByRole('heading', { name: 'Finance' })).toBeVisible();
+    expect(screen.queryByText('Une erreur s’est produite')).toBeNull();
+    expect(attempts).toBe(2);
+    expect(navigator.stack).toHaveLength(2);
+
+    // A load that succeeded is kept for the next opening.
+    act(() => {
+      void navigator.push(pageRoute(() => <Screen title="Tontine" />));
+    });
+    expect(await screen.findByRole('heading', { name: 'Tontine' })).toBeVisible();
+    expect(attempts).toBe(2);
+    logged.mockRestore();
   });
 });

@@ -1,113 +1,187 @@
-import { Suspense, type ReactElement } from 'react';
-import { appSession } from '../../app_scope';
-import { pageRoute, type BuildContext, type Route, type RouteSettings } from '../../platform/toolkit';
+import type { Region } from '../../model/agencies/region';
+import type { RetraitArgentClass } from '../../model/retrait_argent_class';
+import { pageRoute, type Route, type RouteSettings } from '../../platform/toolkit';
 import { ConnexionView } from '../../view/connexion/connexion_view';
-import { GCUScreen } from '../../view/connexion/gcu_screen';
-import { LoginView } from '../../view/connexion/login_view';
-import { OTPView } from '../../view/connexion/otp_view';
+import { LazyGCUScreen } from '../../view/connexion/lazy_gcu_screen';
+import { LazyLoginView } from '../../view/connexion/lazy_login_view';
 import { SplashView } from '../../view/splash_view';
-import { otpViewArgument } from '../../viewmodel/otp_view_argument';
-import { StorageUtil } from '../storageUtils';
-import { fixed, fromArgument, ignored, type RouteRow } from './route_rows';
-import { isWalletPin } from '../../view/code_secret/wallet_pin';
-import {
-  ChangePinCodeScreen,
-  CodeSecretView,
-  DefaultView,
-  HomeScreen,
-  SecretCodeView,
-  VideoApp,
-} from './screens';
+import { lazyScreen } from './lazy_screen';
+import { AppNavigation, CodeSecretView, SecretCodeView } from './navigation';
+import { NoRouteDefined } from './no_route_defined';
+import { fixed, fromArgument, ignored, notYetBuilt, type ArgumentOf, type RouteRow } from './route_rows';
 
-/** Name → screen. Names are compared exactly; the first equal name wins. */
-export const ROUTE_TABLE: readonly RouteRow[] = [
-  ignored('splash_view', SplashView),
-  ignored('connexion_screen', ConnexionView),
-  ignored('login_screen', LoginView),
-  fromArgument('otp_screen', OTPView),
-  ignored('condition_screen', GCUScreen),
-  fromArgument('video_screen', VideoApp),
-  ignored('code_secret_view', CodeSecretView),
-  ignored('secret_code_view', SecretCodeView),
-  ignored('change_pin_code_screen', ChangePinCodeScreen),
-  fromArgument('home_sceen', HomeScreen),
-  fixed('default_view', DefaultView, { title: '' }),
-];
+export { NoRouteDefined } from './no_route_defined';
 
-// The sign-in view model opens the code screen with the accepted check's challenge.
-otpViewArgument.build = (csrfToken) => <OTPView csrfToken={csrfToken} />;
-
-export function NoRouteDefined() {
-  return <div className="centered-page">No route defined</div>;
+/** Most screens take the title of the tile, menu entry or button that opened them. */
+export interface Titled {
+  readonly title: string;
 }
 
-function screenFor(settings: RouteSettings): ReactElement {
-  const row = ROUTE_TABLE.find((r) => r.name === settings.name);
-  return row?.build(settings.arguments) ?? <NoRouteDefined />;
+export interface ForfaitDetailsArgument extends Titled {
+  /** Index of the chosen internet category. */
+  readonly index: number;
+}
+
+export interface AgencySingleArgument {
+  /** The region whose agencies the screen lists. */
+  readonly region: Region;
+}
+
+export interface FactureArgument {
+  /** The customer identifier typed by the user. */
+  readonly customerId: string;
+}
+
+export interface PaymentListArgument extends Titled {
+  /** The pending transactions of one group, and the group's type. */
+  readonly transactions: readonly RetraitArgentClass[];
+  readonly type: string;
+}
+
+export interface ItemDetailArgument extends Titled {
+  readonly transaction: RetraitArgentClass;
+  readonly type: string;
+}
+
+export interface BillsArgument extends Titled {
+  /** The customer reference typed on the biller's screen. */
+  readonly reference: string;
+}
+
+export interface TransferOrWithdrawalArgument extends Titled {
+  /** False for a transfer to the wallet, true for a withdrawal from the salary account. */
+  readonly withdrawal: boolean;
+}
+
+export interface MoneyTransferChoiceArgument extends Titled {
+  /** True for a national transfer, false for an international one. */
+  readonly national: boolean;
+}
+
+/*
+ * Name → how its screen is built. Names are compared exactly. The splash and
+ * the intro are the first screens and come with the app; every other screen
+ * is fetched on first opening. A row still waiting for its screen notes the
+ * rule it takes once the screen comes.
+ */
+export const ROUTE_TABLE = {
+  splash_view: ignored(SplashView),
+  connexion_screen: ignored(ConnexionView),
+  login_screen: ignored(LazyLoginView),
+  otp_screen: fromArgument(lazyScreen(() => import('../../view/connexion/otp_view'), 'OTPView')),
+  condition_screen: ignored(LazyGCUScreen),
+  home_sceen: fromArgument(lazyScreen(() => import('../../view/home/home_screen'), 'HomeScreen')),
+  default_view: fixed(
+    lazyScreen(() => import('../../view/default_view'), 'DefaultView'),
+    { title: '' },
+  ),
+  my_account_screen: notYetBuilt<undefined>(),
+  vas_screen: notYetBuilt<undefined>(),
+  faq_screen: notYetBuilt<undefined>(),
+  agency_zovi_screen: notYetBuilt<undefined>(),
+  agency_zovi_single_screen: notYetBuilt<AgencySingleArgument>(),
+  assistance_screen: notYetBuilt<undefined>(),
+  update_account: notYetBuilt<undefined>(),
+  tarif_zovi_money: notYetBuilt<undefined>(),
+  consult_forfait_actifs: notYetBuilt<undefined>(),
+  tobal_view: notYetBuilt<Titled>(),
+  forfait_internet_view: notYetBuilt<Titled>(),
+  forfait_details_list_view: notYetBuilt<ForfaitDetailsArgument>(),
+  forfait_zovi_flex_view: notYetBuilt<Titled>(),
+  forfait_zovi_flex_details_view: notYetBuilt<Titled>(),
+  forfait_international_call_view: notYetBuilt<Titled>(),
+  sos_credit_data_screen: notYetBuilt<Titled>(),
+  transfert_credit_national: notYetBuilt<Titled>(),
+  forfait_mensuel_prepaye: notYetBuilt<Titled>(),
+  lumora_view: notYetBuilt<Titled>(),
+  achat_credit_telephonique: notYetBuilt<Titled>(),
+  facture_screen: notYetBuilt<FactureArgument>(),
+  zovi_money_screen: notYetBuilt<undefined>(),
+  transaction_screen: notYetBuilt<undefined>(),
+  test_zovi_money_screen: notYetBuilt<undefined>(),
+  payment_marchand_zovi_money_view: notYetBuilt<Titled>(),
+  retrait_argent_screen: notYetBuilt<Titled>(),
+  payment_factures: notYetBuilt<Titled>(),
+  // fixed: title "" and an empty list of grid items
+  grid_view: notYetBuilt<undefined>(),
+  // fixed: title ""
+  fees_scolarity: notYetBuilt<undefined>(),
+  // fixed: title ""
+  fees_scolarity_form_view: notYetBuilt<undefined>(),
+  // fixed: title "" and an empty list of invoice rows
+  service_zovi: notYetBuilt<undefined>(),
+  transaction_en_attente: notYetBuilt<Titled>(),
+  payment_list_view: notYetBuilt<PaymentListArgument>(),
+  itel_detail_view: notYetBuilt<ItemDetailArgument>(),
+  finance_view: notYetBuilt<Titled>(),
+  code_secret_view: ignored(CodeSecretView),
+  secret_code_view: ignored(SecretCodeView),
+  // fixed: title ""
+  achat_forfait: notYetBuilt<undefined>(),
+  service_micro_finance_view: notYetBuilt<Titled>(),
+  micro_finance_form_view: notYetBuilt<Titled>(),
+  operation_bancaire_view: notYetBuilt<Titled>(),
+  // fixed but required: title "Souscription bancaire"
+  bank_subscription_view: notYetBuilt<Titled>(),
+  payment_cotisation_view: notYetBuilt<Titled>(),
+  payment_cotisation_single_view: notYetBuilt<Titled>(),
+  compte_salaire_zovi_view: notYetBuilt<Titled>(),
+  solde_compte_salaire_view: notYetBuilt<Titled>(),
+  transfert_retrait_zovi_compte_salaire_view: notYetBuilt<TransferOrWithdrawalArgument>(),
+  money_transfer_choice: notYetBuilt<MoneyTransferChoiceArgument>(),
+  money_transfer: notYetBuilt<Titled>(),
+  malivision_view: notYetBuilt<Titled>(),
+  canal_plus: notYetBuilt<Titled>(),
+  startimes_view: notYetBuilt<Titled>(),
+  isogo_view: notYetBuilt<Titled>(),
+  edm_view: notYetBuilt<Titled>(),
+  edm_bills_view: notYetBuilt<BillsArgument>(),
+  somagep_view: notYetBuilt<Titled>(),
+  // adapted: title "SOMAGEP" whatever the caller passed, the reference from the argument
+  somagep_bills_view: notYetBuilt<BillsArgument>(),
+  service_client_zovi: notYetBuilt<undefined>(),
+  service_client_zovi_money: notYetBuilt<undefined>(),
+  useful_number: notYetBuilt<undefined>(),
+  about: notYetBuilt<undefined>(),
+  // fixed but required: title "Paramètres"
+  settings: notYetBuilt<Titled>(),
+  tontine_view: notYetBuilt<Titled>(),
+  pin_code_bank: notYetBuilt<undefined>(),
+  change_pin_code_screen: ignored(
+    lazyScreen(() => import('../../view/code_secret/change_pin_code_screen'), 'ChangePinCodeScreen'),
+  ),
+  other_operations: notYetBuilt<Titled>(),
+  // fixed but required: title "Compte salaire"
+  salary_account: notYetBuilt<Titled>(),
+  balance_account: notYetBuilt<Titled>(),
+  transfer_account: notYetBuilt<Titled>(),
+  cashout: notYetBuilt<Titled>(),
+  // fixed but required: title "Service Zovi"
+  paiement_zovi: notYetBuilt<Titled>(),
+  video_screen: fromArgument(lazyScreen(() => import('../../view/video_screen'), 'VideoApp')),
+} satisfies Record<string, RouteRow<unknown>>;
+
+type RouteTable = typeof ROUTE_TABLE;
+
+/** Every route name of the app and the argument its row takes. */
+export type AppRouteArguments = { [N in keyof RouteTable]: ArgumentOf<RouteTable[N]> };
+
+declare module '../../platform/toolkit/route' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's names and arguments
+  interface RouteArguments extends AppRouteArguments {}
+}
+
+function rowFor(name: string | undefined): RouteRow<unknown> | undefined {
+  if (name === undefined || !Object.hasOwn(ROUTE_TABLE, name)) return undefined;
+  return (ROUTE_TABLE as Record<string, RouteRow<unknown>>)[name];
 }
 
 export const AppRoutes = {
+  ...AppNavigation,
+
+  /** The page of a route name and its argument; a name outside the table opens "No route defined". */
   generateRoute(settings: RouteSettings): Route {
-    const screen = screenFor(settings);
-    return pageRoute(() => <Suspense fallback={null}>{screen}</Suspense>, { settings });
-  },
-
-  /**
-   * Asks the wallet PIN on a page of its own: the typed 4-digit PIN, or "" when
-   * the subscriber cancels (or the page goes without an answer).
-   */
-  async navigateAndReturnCode(context: BuildContext): Promise<string> {
-    const code = await context.navigator.push(
-      pageRoute<string>(
-        () => (
-          <Suspense fallback={null}>
-            <SecretCodeView />
-          </Suspense>
-        ),
-        { ignoresBackKey: true },
-      ),
-    );
-    return typeof code === 'string' && isWalletPin(code) ? code : '';
-  },
-
-  /** Asks the wallet access code: true once it is typed, false on "Annuler". */
-  async navigateAndReturnStatus(context: BuildContext): Promise<boolean> {
-    const status = await context.navigator.push(
-      pageRoute<boolean>(
-        () => (
-          <Suspense fallback={null}>
-            <CodeSecretView />
-          </Suspense>
-        ),
-        { ignoresBackKey: true },
-      ),
-    );
-    return status === true;
-  },
-
-  navigateToHome(context: BuildContext): void {
-    AppRoutes.pushHome(context, '', '');
-  },
-
-  /** Opens the home screen on top of the current pages, with its first-connection notice texts. */
-  pushHome(context: BuildContext, firstConnectionMessage: string, firstConnectionImage: string): void {
-    void context.navigator.pushNamed(
-      'home_sceen',
-      <HomeScreen
-        firstConnectionMessage={firstConnectionMessage}
-        firstConnectionImage={firstConnectionImage}
-      />,
-    );
-  },
-
-  /**
-   * Signs out: the store is emptied but for "certif", the next subscriber gets
-   * fresh view models, and the login screen becomes the only page.
-   */
-  clearDataAndDisconnect(context: BuildContext): void {
-    void StorageUtil.clearAllShared();
-    void StorageUtil.putBoolean('certif', true);
-    appSession.renew();
-    void context.navigator.pushNamedAndRemoveAll('login_screen');
+    const screen = rowFor(settings.name)?.build(settings.arguments) ?? <NoRouteDefined />;
+    return pageRoute(() => screen, { settings });
   },
 };

@@ -2,7 +2,7 @@ import { closeOwnRoute, showAppBottomSheet } from '../../components/app_bottom_s
 import { AppSpinner } from '../../components/app_spinner';
 import { ResponseBottomDialogueStatique } from '../../components/result_sheet';
 import { dialogRoute, type BuildContext } from '../../platform/toolkit';
-import { AppRoutes } from '../../utils/routes/routes';
+import { AppNavigation as AppRoutes } from '../../utils/routes/navigation';
 import type { PinChangeDialogs } from './change_pin_code_screen_state';
 
 /** The spinner while the change is on its way: neither a tap outside nor the back key closes it. */

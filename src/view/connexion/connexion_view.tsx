@@ -7,7 +7,8 @@ import { AppStyles } from '../../res/app_styles';
 import { MeasureSize } from '../../utils/measure_size';
 import { SizeConfig, useSizeConfig } from '../../utils/size_config';
 import { ConnexionViewState } from './connexion_view_state';
-import { LoginView, useBackKeyClosesApp } from './login_view';
+import { useBackKeyClosesApp } from './back_key_closes_app';
+import { LazyLoginView } from './lazy_login_view';
 import './connexion_view.css';
 
 /** The intro: the group picture slides behind the app icon, then the login screen opens. */
@@ -18,7 +19,7 @@ export function ConnexionView() {
     () =>
       new ConnexionViewState(
         () => SizeConfig.screenWidth,
-        () => void context.navigator.push(pageRoute(() => <LoginView />)),
+        () => void context.navigator.push(pageRoute(() => <LazyLoginView />)),
       ),
   );
   useNotifier(state);

@@ -4,7 +4,6 @@ import { TapArea } from '../../components/tap_area';
 import { useBuildContext } from '../../platform/toolkit';
 import { AppColors } from '../../res/app_colors';
 import { AppStyles } from '../../res/app_styles';
-import { VideoApp } from '../../utils/routes/screens';
 import './empreinte_desc_bottom_dialogue.css';
 
 export interface EmpreinteDescBottomDialogueProps {
@@ -20,7 +19,7 @@ export function EmpreinteDescBottomDialogue({ path }: EmpreinteDescBottomDialogu
     <div className="empreinte-sheet">
       <TapArea
         onTap={() => {
-          void context.navigator.pushNamed('video_screen', <VideoApp url={path ?? ''} />);
+          void context.navigator.pushNamed('video_screen', { url: path ?? '' });
         }}
       >
         <CustomButton

@@ -1,22 +1,12 @@
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
-import { appExitService } from '../../platform/app_exit/app_exit';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { smsRetriever } from '../../platform/sms_retriever/sms_retriever';
-import { pageRoute, useBackHandler, useBuildContext, useNotifier, useWatch } from '../../platform/toolkit';
+import { pageRoute, useBuildContext, useNotifier, useWatch } from '../../platform/toolkit';
 import { AuthenticationViewModel } from '../../viewmodel/authentication_viewmodel';
-import { GCUScreen } from './gcu_screen';
+import { useBackKeyClosesApp } from './back_key_closes_app';
+import { LazyGCUScreen } from './lazy_gcu_screen';
 import { LoginViewState } from './login_view_state';
 import { ConnectButton, SignInPanel, SignInScreen } from './sign_in_parts';
 import './login_view.css';
-
-/** The application closes on the back key of the sign-in screens. */
-export function useBackKeyClosesApp(): void {
-  useBackHandler(
-    useCallback(() => {
-      appExitService.current.exit();
-      return true;
-    }, []),
-  );
-}
 
 function isInside(target: EventTarget, selector: string): boolean {
   return target instanceof Element && target.closest(selector) !== null;
@@ -42,7 +32,7 @@ export function LoginView() {
 
   const openTerms = () => {
     state.tapOutside();
-    void context.navigator.push(pageRoute(() => <GCUScreen />));
+    void context.navigator.push(pageRoute(() => <LazyGCUScreen />));
   };
 
   const errorLine = state.invalid

@@ -7,7 +7,7 @@ import { AppColors } from '../../res/app_colors';
 import { Utils } from '../../utils/utils';
 import { AuthenticationViewModel } from '../../viewmodel/authentication_viewmodel';
 import { EmpreinteDescBottomDialogue } from './empreinte_desc_bottom_dialogue';
-import { useBackKeyClosesApp } from './login_view';
+import { useBackKeyClosesApp } from './back_key_closes_app';
 import { OtpViewState } from './otp_view_state';
 import { ConnectButton, SignInPanel, SignInScreen } from './sign_in_parts';
 import './otp_view.css';

@@ -1,6 +1,6 @@
 import { smsRetriever } from '../../platform/sms_retriever/sms_retriever';
 import { ChangeNotifier, type BuildContext } from '../../platform/toolkit';
-import { AppRoutes } from '../../utils/routes/routes';
+import { AppNavigation as AppRoutes } from '../../utils/routes/navigation';
 import { StorageUtil } from '../../utils/storageUtils';
 
 export const CODE_LENGTH = 4;

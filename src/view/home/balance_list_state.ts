@@ -1,5 +1,5 @@
 import { ChangeNotifier, type BuildContext } from '../../platform/toolkit';
-import { AppRoutes } from '../../utils/routes/routes';
+import { AppNavigation as AppRoutes } from '../../utils/routes/navigation';
 
 /** The account name whose row carries the wallet switch instead of an amount. */
 export const ZOVI_MONEY_ACCOUNT = 'Zovi Money';

@@ -77,6 +77,7 @@ describe('HomeScreen', () => {
       fireEvent.click(tile(label));
       expect(navigator.stack).toHaveLength(3);
       expect(navigator.top?.name).toBe(route);
+      if (route) expect(navigator.top?.settings.arguments).toEqual({ title: label });
       // None of these screens is in the app yet.
       expect(screen.getByText('No route defined')).toBeVisible();
     });

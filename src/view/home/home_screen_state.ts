@@ -1,6 +1,11 @@
 import type { GridItem } from '../../model/grid_item';
 import type { StaticService } from '../../model/static_service';
-import { ChangeNotifier, type BuildContext, type NavigatorState } from '../../platform/toolkit';
+import {
+  ChangeNotifier,
+  type BuildContext,
+  type NavigatorState,
+  type PlainRouteName,
+} from '../../platform/toolkit';
 import { AppStaticList } from '../../res/app_static_list';
 import { ALertDialog } from '../../utils/alert_dialog';
 import { StorageUtil } from '../../utils/storageUtils';
@@ -25,11 +30,17 @@ const TILE_ACTIONS: readonly (readonly [string, TileAction])[] = [
       pushMissingScreen(navigator);
     },
   ],
-  ['Transfert d’argent', (_s, navigator) => void navigator.pushNamed('money_transfer')],
-  ['Retrait d’argent', (_s, navigator) => void navigator.pushNamed('retrait_argent_screen')],
+  [
+    'Transfert d’argent',
+    (_s, navigator, label) => void navigator.pushNamed('money_transfer', { title: label }),
+  ],
+  [
+    'Retrait d’argent',
+    (_s, navigator, label) => void navigator.pushNamed('retrait_argent_screen', { title: label }),
+  ],
   [
     'TIRO (Paiement marchand)',
-    (_s, navigator) => void navigator.pushNamed('payment_marchand_zovi_money_view'),
+    (_s, navigator, label) => void navigator.pushNamed('payment_marchand_zovi_money_view', { title: label }),
   ],
   [
     'Electricité et Eau',
@@ -45,13 +56,19 @@ const TILE_ACTIONS: readonly (readonly [string, TileAction])[] = [
       pushMissingScreen(navigator);
     },
   ],
-  ['Transactions en attente', (_s, navigator) => void navigator.pushNamed('transaction_en_attente')],
-  ['Finance', (_s, navigator) => void navigator.pushNamed('finance_view')],
-  ['Autres opérations Zovi Money', (_s, navigator) => void navigator.pushNamed('other_operations')],
+  [
+    'Transactions en attente',
+    (_s, navigator, label) => void navigator.pushNamed('transaction_en_attente', { title: label }),
+  ],
+  ['Finance', (_s, navigator, label) => void navigator.pushNamed('finance_view', { title: label })],
+  [
+    'Autres opérations Zovi Money',
+    (_s, navigator, label) => void navigator.pushNamed('other_operations', { title: label }),
+  ],
 ];
 
 /** The quick-access entries: label, icon and the route each opens. */
-export const QUICK_ACCESS: readonly { label: string; icon: string; route: string }[] = [
+export const QUICK_ACCESS: readonly { label: string; icon: string; route: PlainRouteName }[] = [
   { label: 'Services à valeur ajoutée', icon: 'assets/svg/ic_vas.svg', route: 'vas_screen' },
   { label: 'FAQ', icon: 'assets/svg/ic_faq.svg', route: 'faq_screen' },
   { label: 'Assistance', icon: 'assets/svg/ic_assistance.svg', route: 'assistance_screen' },

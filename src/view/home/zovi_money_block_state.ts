@@ -1,7 +1,7 @@
 import type { ZoviMoneyResponse } from '../../model/zovi_money/zovi_money_response';
 import { ChangeNotifier, type BuildContext } from '../../platform/toolkit';
 import { ALertDialog } from '../../utils/alert_dialog';
-import { AppRoutes } from '../../utils/routes/routes';
+import { AppNavigation as AppRoutes } from '../../utils/routes/navigation';
 import { StorageUtil } from '../../utils/storageUtils';
 import { ZoviMoneyBalance } from '../../utils/zovi_money_balance';
 import { requestTime } from '../../zovimoneysdk/request_terms';

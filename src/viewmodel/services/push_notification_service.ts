@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-import { closeOwnRoute, showAppBottomSheet } from '../../components/app_bottom_sheet';
-import { NotificationBottomDialogue } from '../../components/notification_bottom_dialogue';
 import { PushNotification } from '../../model/fcm/push_notification';
 import {
   localNotifications,
@@ -11,6 +8,7 @@ import {
 import { pushMessaging, type PushMessaging, type RemoteMessage } from '../../platform/push';
 import type { BuildContext, NavigatorKey } from '../../platform/toolkit';
 import { StorageUtil } from '../../utils/storageUtils';
+import { viewModelDialogs } from '../view_model_dialogs';
 
 export const NOTIFICATION_TOPIC = 'notif';
 /** Between title and body in a notification's payload; literally slash, n, "-payload", slash, n. */
@@ -178,19 +176,9 @@ export class PushNotificationService {
 
   /** The sheet of a tapped notification; its "OK" closes it, then reloads the store. */
   async _showNotificationBottomDialogue(context: BuildContext, title: string, body: string): Promise<void> {
-    await showAppBottomSheet(
-      context,
-      (sheetContext) =>
-        createElement(NotificationBottomDialogue, {
-          title,
-          body,
-          onPressed: () => {
-            closeOwnRoute(sheetContext);
-            void StorageUtil.reloadSharedPref();
-          },
-        }),
-      { label: title === '' ? 'Notification' : title, ignoresBackKey: true },
-    );
+    await viewModelDialogs.current.showNotificationSheet(context, title, body, () => {
+      void StorageUtil.reloadSharedPref();
+    });
   }
 
   /** Handler of foreground messages. */

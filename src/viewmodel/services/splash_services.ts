@@ -1,7 +1,6 @@
 import type { BuildContext } from '../../platform/toolkit';
 import type { BiometricType } from '../../platform/biometrics/biometric_service';
 import { BiometricHelper } from '../../utils/biometrics_herlper';
-import { AppRoutes } from '../../utils/routes/routes';
 import { StorageUtil } from '../../utils/storageUtils';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -32,7 +31,10 @@ export class SplashServices {
     if (token === '' || token === 'null') {
       void context.navigator.pushNamed('connexion_screen');
     } else {
-      AppRoutes.pushHome(context, '', '');
+      void context.navigator.pushNamed('home_sceen', {
+        firstConnectionMessage: '',
+        firstConnectionImage: '',
+      });
     }
   }
 }
