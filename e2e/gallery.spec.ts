@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { createServer, type ViteDevServer } from 'vite';
 
 /**
@@ -41,6 +42,7 @@ test('header, cards, tiles, rows and switches', async ({ page }) => {
     [...document.images].filter((image) => !image.complete || image.naturalWidth === 0).map((i) => i.src),
   );
   expect(broken).toEqual([]);
+  await expectAccessible(page, 'the components scene');
   await shoot(page, 'components');
   await page.mouse.wheel(0, 900);
   await shoot(page, 'components-lower');
@@ -51,9 +53,11 @@ test('the side menu, and the sign-out sheet over it', async ({ page }) => {
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Menu' });
   await expect(menu.getByRole('button', { name: 'Déconnexion' })).toBeVisible();
+  await expectAccessible(page, 'the side menu');
   await shoot(page, 'drawer');
   await menu.getByRole('button', { name: 'Déconnexion' }).click();
   await expect(page.getByRole('dialog', { name: 'Déconnexion' })).toBeVisible();
+  await expectAccessible(page, 'the sign-out sheet');
   await shoot(page, 'drawer-sign-out');
 });
 
@@ -61,6 +65,7 @@ for (const scene of ['inner', 'login']) {
   test(`screen ${scene}`, async ({ page }) => {
     await open(page, scene);
     await expect(page.getByRole('group', { name: 'Clavier' })).toBeVisible();
+    await expectAccessible(page, `screen ${scene}`);
     await shoot(page, scene);
   });
 }
@@ -81,6 +86,7 @@ for (const scene of [
   test(`scene ${scene}`, async ({ page }) => {
     await open(page, scene);
     await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page, `scene ${scene}`);
     await shoot(page, scene);
   });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useId, useState, type MouseEvent } from 'react';
 import { appExitService } from '../../platform/app_exit/app_exit';
 import { smsRetriever } from '../../platform/sms_retriever/sms_retriever';
 import { pageRoute, useBackHandler, useBuildContext, useNotifier, useWatch } from '../../platform/toolkit';
@@ -30,6 +30,7 @@ export function LoginView() {
   const auth = useWatch(AuthenticationViewModel);
   const [state] = useState(() => new LoginViewState(() => context.read(AuthenticationViewModel)));
   useNotifier(state);
+  const errorId = useId();
   useBackKeyClosesApp();
 
   useEffect(() => {
@@ -71,6 +72,8 @@ export function LoginView() {
             placeholder="Numéro de téléphone"
             inputMode="none"
             autoComplete="off"
+            aria-describedby={errorLine ? errorId : undefined}
+            aria-invalid={state.invalid || undefined}
             value={state.numberText}
             readOnly={state.readOnly}
             onChange={(event) => {
@@ -81,7 +84,7 @@ export function LoginView() {
             }}
           />
         </label>
-        <p className="sign-in-screen__error" role={errorLine ? 'alert' : undefined}>
+        <p className="sign-in-screen__error" id={errorId} role={errorLine ? 'alert' : undefined}>
           {errorLine}
         </p>
       </SignInPanel>
