@@ -1,4 +1,5 @@
 import { expect, test } from './harness/fixtures.ts';
+import { expectAccessible } from './axe';
 
 interface Demo {
   subscribers: { number: string; walletPin: string }[];
@@ -8,6 +9,7 @@ test.beforeEach(async ({ page, request }) => {
   await request.post('/sandbox/admin/reset', { data: {} });
   await page.goto('/');
   await page.waitForFunction(() => window.myZoviTest !== undefined);
+  await expectAccessible(page, 'the start screen');
 });
 
 test('the page reaches the self-care sandbox and the wallet gateway through the bridge', async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { createServer, type ViteDevServer } from 'vite';
 import { animationsSettled, wheelAndSettle } from './harness/settled.ts';
 
@@ -42,6 +43,7 @@ test('header, cards, tiles, rows and switches', async ({ page }) => {
     [...document.images].filter((image) => !image.complete || image.naturalWidth === 0).map((i) => i.src),
   );
   expect(broken).toEqual([]);
+  await expectAccessible(page, 'the components scene');
   await shoot(page, 'components');
   await wheelAndSettle(page, 900);
   await shoot(page, 'components-lower');
@@ -52,9 +54,11 @@ test('the side menu, and the sign-out sheet over it', async ({ page }) => {
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Menu' });
   await expect(menu.getByRole('button', { name: 'Déconnexion' })).toBeVisible();
+  await expectAccessible(page, 'the side menu');
   await shoot(page, 'drawer');
   await menu.getByRole('button', { name: 'Déconnexion' }).click();
   await expect(page.getByRole('dialog', { name: 'Déconnexion' })).toBeVisible();
+  await expectAccessible(page, 'the sign-out sheet');
   await shoot(page, 'drawer-sign-out');
 });
 
@@ -62,6 +66,7 @@ for (const scene of ['inner', 'login']) {
   test(`screen ${scene}`, async ({ page }) => {
     await open(page, scene);
     await expect(page.getByRole('group', { name: 'Clavier' })).toBeVisible();
+    await expectAccessible(page, `screen ${scene}`);
     await shoot(page, scene);
   });
 }
@@ -82,6 +87,7 @@ for (const scene of [
   test(`scene ${scene}`, async ({ page }) => {
     await open(page, scene);
     await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page, `scene ${scene}`);
     await shoot(page, scene);
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
 import { animationsSettled } from './harness/settled.ts';
+import { expectAccessible } from './axe';
 
 interface Demo {
   subscribers: { number: string; firstName: string; walletPin: string; walletBalance: number }[];
@@ -23,11 +24,13 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.myZoviTest !== undefined);
   await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'the login screen');
   await page.getByLabel('Numéro de téléphone').click();
   await typeOnKeypad(page, NUMBER);
   await page.getByRole('button', { name: 'Connexion' }).last().click();
 
   await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
+  await expectAccessible(page, 'the code screen');
   let code = '';
   await expect
     .poll(async () => {
@@ -45,6 +48,7 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await page.getByRole('button', { name: 'Connexion' }).last().click();
   const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
   await expect(tour).toBeVisible();
+  await expectAccessible(page, 'the guided-tour sheet');
   await tour.getByText('Commencer').click();
 }
 
@@ -68,6 +72,7 @@ test('signed in, the home screen shows the line, the banners, the wallet balance
   const home = homePage(page);
   await expect(home.getByRole('heading', { name: `Bonjour ${subscriber?.firstName ?? ''}` })).toBeVisible();
   await expect(home.getByText('+223 70 00 00 01')).toBeVisible();
+  await expectAccessible(page, 'the home screen');
 
   // The line's main account, and the banners of the sandbox.
   const balances = home.getByRole('list', { name: 'Soldes' });
@@ -88,6 +93,7 @@ test('signed in, the home screen shows the line, the banners, the wallet balance
   await home.getByRole('switch', { name: 'Afficher la balance Zovi Money' }).click();
   const pinField = page.getByLabel('Code secret');
   await expect(pinField).toBeVisible();
+  await expectAccessible(page, 'the wallet PIN dialog');
   await pinField.fill(subscriber?.walletPin ?? '');
   await page.getByRole('button', { name: 'Valider' }).click();
   const expected = `${String(subscriber?.walletBalance ?? '')} F CFA`;
@@ -113,6 +119,7 @@ test('signed in, the home screen shows the line, the banners, the wallet balance
   const panel = page.getByRole('dialog', { name: 'Mes notifications' });
   await expect(panel.getByRole('listitem').last()).toContainText('Bonus Zovi');
   await expect(panel.getByRole('listitem').last()).toContainText('Votre forfait vous attend');
+  await expectAccessible(page, 'the notifications panel');
   await animationsSettled(page);
   await shoot(page, 'notifications');
   await page.goBack();
@@ -122,16 +129,19 @@ test('signed in, the home screen shows the line, the banners, the wallet balance
   await home.getByRole('button', { name: 'Menu' }).click();
   const menu = home.getByRole('navigation', { name: 'Menu' });
   await expect(menu).toContainText('+223 70 00 00 01');
+  await expectAccessible(page, 'the side menu');
   await animationsSettled(page);
   await shoot(page, 'menu');
   await menu.getByRole('button', { name: 'Déconnexion' }).click();
   const sheet = page.getByRole('dialog', { name: 'Déconnexion' });
   await expect(sheet).toContainText('Etes-vous sûr de vouloir vous déconnecter ?');
+  await expectAccessible(page, 'the sign-out sheet');
   await animationsSettled(page);
   await shoot(page, 'sign-out');
   await sheet.getByRole('button', { name: 'Déconnexion' }).click();
   await expect.poll(() => page.evaluate(() => window.myZoviTest?.stackNames())).toEqual(['login_screen']);
   await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible();
+  await expectAccessible(page, 'the login screen once signed out');
   await expect.poll(() => page.evaluate(() => window.myZoviTest?.storedKeys())).toEqual(['certif']);
   await shoot(page, 'signed-out');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './harness/fixtures.ts';
+import { expectAccessible } from './axe';
 
 interface Demo {
   subscribers: { number: string; walletPin: string }[];
@@ -34,6 +35,7 @@ async function changePin(page: Page, current: string, next: string): Promise<voi
     await expect(screen.getByRole('heading', { name: step.title })).toBeVisible();
     const button = screen.getByRole('button', { name: step.button, exact: true });
     await expect(button).toBeDisabled();
+    await expectAccessible(page, `the PIN-change step ${String(index + 1)}`);
     await field.fill(step.pin);
     await expect(button).toBeEnabled();
     await page.screenshot({ path: `test-results/pin-change-step-${String(index + 1)}.png` });
@@ -41,6 +43,7 @@ async function changePin(page: Page, current: string, next: string): Promise<voi
   }
   const success = page.getByRole('dialog', { name: 'Succès' });
   await expect(success).toBeVisible();
+  await expectAccessible(page, 'the PIN-change success dialog');
   await page.screenshot({ path: 'test-results/pin-change-success.png' });
   await success.getByRole('button', { name: 'OK' }).click();
   // "OK" opens the home screen on top of the PIN change (whatever the home screen then opens itself).

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './harness/fixtures.ts';
+import { expectAccessible } from './axe';
 
 declare global {
   interface Window {
@@ -81,11 +82,15 @@ test('a message from the push console shows a notification, is stored once signe
     },
   ]);
 
-  // A click on the notification opens its sheet over the app.
+  // A click on the notification opens its sheet over the app. Start-up first settles: the home
+  // screen's balance call finds the test token unknown and the expired-session dialog stays up.
   await page.bringToFront();
+  await expect(page.getByRole('dialog', { name: 'Session expirée' }).first()).toBeVisible();
+  await expectAccessible(page, 'the expired-session dialog over the home screen');
   await page.evaluate(() => window.notificationsMade?.[0]?.dispatchEvent(new Event('click')));
   const sheet = page.getByRole('dialog', { name: 'Bonus Zovi' });
   await expect(sheet).toContainText('Votre forfait vous attend');
+  await expectAccessible(page, 'the notification sheet');
   await page.screenshot({ path: 'test-results/push-sheet.png' });
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
@@ -93,6 +98,7 @@ test('a message from the push console shows a notification, is stored once signe
 
 test('a message sent while signed out shows a notification and is not stored', async ({ page, request }) => {
   await openApp(page);
+  await expectAccessible(page, 'the start screen');
   const probe = await page.context().newPage();
   await expectListeningPages(probe, 1);
   await probe.close();
@@ -110,6 +116,7 @@ test('a message sent while no page was open is stored when the app is opened fro
   request,
 }) => {
   await openApp(page);
+  await expectAccessible(page, 'the start screen');
   await page.evaluate(() => window.myZoviTest?.signInForTest('jeton-e2e'));
   await page.close();
   const consolePage = await context.newPage();
@@ -135,5 +142,6 @@ test('a message sent while no page was open is stored when the app is opened fro
   expect(record?.time).toMatch(/^(0[1-9]|1\d|2[0-4]):[0-5]\d$/);
   // Taken off the address, and shown as no notification.
   expect(new URL(app.url()).search).toBe('');
+  await expectAccessible(app, 'the app opened from the notification');
   expect(await app.evaluate(() => window.myZoviTest?.shownNotifications())).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { navigatorKey } from './navigator_key';
 import { assetLoader } from './platform/assets/asset_loader';
 import { httpClient } from './platform/http';
@@ -38,7 +39,14 @@ declare global {
 export function installE2eHooks(): void {
   window.myZoviTest = {
     openDialog(label, text, ignoresBackKey) {
-      void navigatorKey.currentState?.push(dialogRoute(() => text, { label, ignoresBackKey }));
+      // Drawn on the shared dialog card, so that the text reads as in any dialog.
+      const card = () =>
+        createElement(
+          'div',
+          { className: 'alert-dialog' },
+          createElement('p', { className: 'alert-dialog__message' }, text),
+        );
+      void navigatorKey.currentState?.push(dialogRoute(card, { label, ignoresBackKey }));
     },
     stackNames() {
       return navigatorKey.currentState?.stack.map((r) => r.name) ?? [];

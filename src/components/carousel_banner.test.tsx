@@ -73,6 +73,38 @@ describe('CarouselBanner', () => {
     expect(shown()).toEqual({ page: '2', src: 'https://cdn.test/3.png' });
   });
 
+  it('names each picture after its banner', () => {
+    render(<CarouselBanner banners={THREE} height={190} enableInfiniteScroll={false} />);
+    for (const img of region().querySelectorAll('img')) fireEvent.load(img);
+    expect(screen.getByRole('img', { name: 'b1' })).toBeVisible();
+    expect([...region().querySelectorAll('img')].map((img) => img.alt)).toEqual(['b1', 'b2', 'b3']);
+  });
+
+  it('holds still while the system asks for reduced motion, and moves again once it no longer does', () => {
+    const listeners = new Set<() => void>();
+    const query = {
+      matches: true,
+      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+    };
+    vi.stubGlobal('matchMedia', (text: string) =>
+      text === '(prefers-reduced-motion: reduce)' ? query : undefined,
+    );
+    try {
+      render(<CarouselBanner banners={THREE} height={190} enableInfiniteScroll={false} />);
+      elapse(3 * 2000);
+      expect(shown().page).toBe('0');
+      query.matches = false;
+      act(() => {
+        for (const listener of listeners) listener();
+      });
+      elapse(2000);
+      expect(shown().page).toBe('1');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     [true, '0', 'https://cdn.test/1.png'],
     [false, '2', 'https://cdn.test/3.png'],

@@ -14,6 +14,7 @@ export const PAGE_ANIMATION_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const ENLARGE_FACTOR = 0.3;
 /** Part of the page width a swipe must cover to change the page. */
 const SWIPE_THRESHOLD = 0.2;
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 /** A picture address that can be loaded: present, not empty, not "null". */
 function usableUrl(url: string | undefined): url is string {
@@ -178,7 +179,7 @@ export class CarouselBannerState extends ChangeNotifier {
 }
 
 /** One banner picture, scaled to cover its page; the progress ring while it loads or when it fails. */
-function BannerPicture({ url }: { url: string | undefined }) {
+function BannerPicture({ url, name }: { url: string | undefined; name: string | undefined }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (!usableUrl(url)) return null;
   return (
@@ -187,7 +188,7 @@ function BannerPicture({ url }: { url: string | undefined }) {
         <img
           className="carousel-banner__image"
           src={url}
-          alt=""
+          alt={name ?? ''}
           draggable={false}
           hidden={state !== 'shown'}
           onLoad={() => {
@@ -222,8 +223,16 @@ export function CarouselBanner({ banners, height, enableInfiniteScroll }: Carous
   const dragStart = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    state.start();
+    // The pager holds still for users who ask the system for reduced motion.
+    const reduced = typeof window.matchMedia === 'function' ? window.matchMedia(REDUCED_MOTION) : undefined;
+    const follow = () => {
+      if (reduced?.matches === true) state.stop();
+      else state.start();
+    };
+    follow();
+    reduced?.addEventListener('change', follow);
     return () => {
+      reduced?.removeEventListener('change', follow);
       state.stop();
     };
   }, [state]);
@@ -283,7 +292,7 @@ export function CarouselBanner({ banners, height, enableInfiniteScroll }: Carous
                 transition: transition ? `transform ${transition}` : 'none',
               }}
             >
-              <BannerPicture url={banner.url} />
+              <BannerPicture url={banner.url} name={banner.name} />
             </div>
           );
         })}

@@ -27,6 +27,13 @@ export interface CodeFieldProps {
   readonly onChanged?: (value: string) => void;
   readonly onCompleted?: (value: string) => void;
   readonly onTap?: () => void;
+  /** What the browser may fill in: the SMS sign-in code, or a new secret it must never offer. */
+  readonly autoComplete?: 'one-time-code' | 'new-password';
+  /** Only digits enter the field, whatever the keyboard sends. */
+  readonly digitsOnly?: boolean;
+  /** The id of the line that explains the field's error. */
+  readonly describedBy?: string | undefined;
+  readonly invalid?: boolean;
 }
 
 /**
@@ -46,6 +53,10 @@ export function CodeField({
   onChanged,
   onCompleted,
   onTap,
+  autoComplete = 'one-time-code',
+  digitsOnly = false,
+  describedBy,
+  invalid = false,
 }: CodeFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const completedFor = useRef<string | undefined>(undefined);
@@ -84,12 +95,17 @@ export function CodeField({
         aria-label={label}
         type={obscuringCharacter === undefined ? 'text' : 'password'}
         inputMode={keyboard}
-        autoComplete="one-time-code"
+        autoComplete={autoComplete}
+        aria-describedby={describedBy}
+        aria-invalid={invalid || undefined}
         autoFocus={autoFocus}
         value={value}
         readOnly={readOnly}
         maxLength={length}
-        onChange={(event) => onChanged?.(event.target.value.slice(0, length))}
+        onChange={(event) => {
+          const typed = digitsOnly ? event.target.value.replace(/\D/g, '') : event.target.value;
+          onChanged?.(typed.slice(0, length));
+        }}
         onClick={onTap}
       />
     </div>

@@ -153,6 +153,18 @@ describe('CustomDrawer', () => {
     expect(navigator.top?.settings.arguments).toEqual({ title: label });
   });
 
+  it('says whether it is open, takes the focus as it opens and gives it back to its button', async () => {
+    home();
+    const button = screen.getByRole('button', { name: 'Menu' });
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    const menu = await openMenu();
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    expect(within(menu).getByRole('button', { name: 'Fermer le menu' })).toHaveFocus();
+    await userEvent.click(within(menu).getByRole('button', { name: 'Fermer le menu' }));
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    expect(button).toHaveFocus();
+  });
+
   it('closes on the back key before the screen does', async () => {
     const navigator = home();
     await openMenu();
@@ -175,6 +187,19 @@ describe('CustomKeyboard', () => {
     expect(typed).toEqual(['1', '3', ' ', '0', '9']);
     expect(erased).toBe(1);
     expect(screen.getAllByRole('button')).toHaveLength(12);
+  });
+
+  it('tells each key pressed through a live region, a key pressed twice too', async () => {
+    renderScreen(<CustomKeyboard onTextInput={() => undefined} onBackspace={() => undefined} />);
+    const region = screen.getByRole('status');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    const heard: string[] = [];
+    for (const name of ['7', '7', 'Espace', 'Effacer']) {
+      await userEvent.click(screen.getByRole('button', { name }));
+      heard.push(region.textContent);
+    }
+    expect(heard.map((text) => text.trim())).toEqual(['7', '7', 'Espace', 'Effacer']);
+    expect(heard[0]).not.toBe(heard[1]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBuildContext } from '../platform/toolkit';
 import { useScaffold } from './scaffold';
 import './custom_app_bar.css';
@@ -26,8 +26,22 @@ export type CustomAppBarProps = CommonProps & BackProps;
 
 function MenuButton({ icon, label }: { icon: ReactNode; label: string }) {
   const scaffold = useScaffold();
+  const button = useRef<HTMLButtonElement>(null);
+  const wasOpen = useRef(scaffold.isDrawerOpen);
+  // The menu hands the focus back to the button that opened it.
+  useEffect(() => {
+    if (wasOpen.current && !scaffold.isDrawerOpen) button.current?.focus({ preventScroll: true });
+    wasOpen.current = scaffold.isDrawerOpen;
+  }, [scaffold.isDrawerOpen]);
   return (
-    <button type="button" className="custom-app-bar__button" aria-label={label} onClick={scaffold.openDrawer}>
+    <button
+      ref={button}
+      type="button"
+      className="custom-app-bar__button"
+      aria-label={label}
+      aria-expanded={scaffold.isDrawerOpen}
+      onClick={scaffold.openDrawer}
+    >
       {icon}
     </button>
   );

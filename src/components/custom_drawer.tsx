@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { pageRoute, useBuildContext, type BuildContext, type NavigatorState } from '../platform/toolkit';
 import { AppColors } from '../res/app_colors';
 import { AppNavigation as AppRoutes } from '../utils/routes/navigation';
@@ -98,10 +98,16 @@ function EntryRow({ label, icon, onTap }: { label: string; icon: string; onTap: 
 export function CustomDrawer({ name, number, disconnectSheet }: CustomDrawerProps) {
   const context = useBuildContext();
   const scaffold = useScaffold();
+  const close = useRef<HTMLButtonElement>(null);
+  // The menu takes the focus as it opens.
+  useEffect(() => {
+    close.current?.focus({ preventScroll: true });
+  }, []);
   return (
     <div className="custom-drawer">
       <div className="custom-drawer__header">
         <button
+          ref={close}
           type="button"
           className="custom-drawer__back"
           aria-label="Fermer le menu"

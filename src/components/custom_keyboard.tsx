@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import './custom_keyboard.css';
 
 type TextInput = (text: string) => void;
@@ -59,23 +60,46 @@ export interface CustomKeyboardProps {
   readonly onBackspace: () => void;
 }
 
+/** What the live region last said: the count tells two presses of one key apart. */
+interface Announcement {
+  readonly text: string;
+  readonly count: number;
+}
+
 /** The numeric keypad of the sign-in screens: what a key does to the text is the caller's business. */
 export function CustomKeyboard({ onTextInput, onBackspace }: CustomKeyboardProps) {
-  const key = (label: string) => <TextKey key={label} label={label} onTextInput={onTextInput} />;
+  const [announced, setAnnounced] = useState<Announcement>({ text: '', count: 0 });
+  // The keys send no key events, so a screen reader hears each press from the live region.
+  const announce = (text: string) => {
+    setAnnounced((last) => ({ text, count: last.count + 1 }));
+  };
+  const typed: TextInput = (text) => {
+    announce(keyName(text));
+    onTextInput(text);
+  };
+  const erased = () => {
+    announce('Effacer');
+    onBackspace();
+  };
+  const key = (label: string) => <TextKey key={label} label={label} onTextInput={typed} />;
   return (
     <div className="custom-keyboard" role="group" aria-label="Clavier">
       <div className="custom-keyboard__row">
-        <CustomLeftTextKey label="1" onTextInput={onTextInput} />
+        <CustomLeftTextKey label="1" onTextInput={typed} />
         {key('2')}
-        <CustomRightTextKey label="3" onTextInput={onTextInput} />
+        <CustomRightTextKey label="3" onTextInput={typed} />
       </div>
       <div className="custom-keyboard__row">{['4', '5', '6'].map(key)}</div>
       <div className="custom-keyboard__row">{['7', '8', '9'].map(key)}</div>
       <div className="custom-keyboard__row">
         {key(' ')}
         {key('0')}
-        <BackspaceKey onBackspace={onBackspace} />
+        <BackspaceKey onBackspace={erased} />
       </div>
+      <p className="visually-hidden" role="status" aria-live="polite" data-testid="keypad-announcement">
+        {announced.text}
+        {announced.count % 2 === 1 ? '\u00a0' : ''}
+      </p>
     </div>
   );
 }

@@ -179,6 +179,102 @@ describe('NavigatorState', () => {
     unbind();
   });
 
+  it('takes Escape as the back key, leaving a route that ignores it open', () => {
+    const navigator = setUp();
+    const unbind = bindBrowserBackKey(navigator);
+    act(() => {
+      void navigator.push(dialogRoute(() => <p>stays</p>, { ignoresBackKey: true, label: 'Reste' }));
+      void navigator.push(dialogRoute(() => <p>goes</p>, { label: 'Part' }));
+    });
+    const escape = () => {
+      act(() => {
+        fireEvent.keyDown(document.body, { key: 'Escape' });
+      });
+    };
+    escape();
+    expect(screen.queryByRole('dialog', { name: 'Part' })).toBeNull();
+    escape();
+    expect(screen.getByRole('dialog', { name: 'Reste' })).toBeVisible();
+    unbind();
+    act(() => {
+      navigator.pop();
+    });
+    escape();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['first']);
+  });
+
+  describe('keyboard focus', () => {
+    function Opener({ open }: { open: (navigator: NavigatorState) => void }) {
+      const context = useBuildContext();
+      return (
+        <button
+          onClick={() => {
+            open(context.navigator);
+          }}
+        >
+          open
+        </button>
+      );
+    }
+
+    function start(open: (navigator: NavigatorState) => void) {
+      const navigator = new NavigatorState({ onGenerateRoute: named, scope: () => scope });
+      act(() => {
+        void navigator.push(pageRoute(() => <Opener open={open} />, { settings: { name: 'home' } }));
+      });
+      render(
+        <ProviderScope scope={scope}>
+          <NavigatorView navigator={navigator} />
+        </ProviderScope>,
+      );
+      return navigator;
+    }
+
+    it.each([
+      { kind: 'dialog', make: dialogRoute },
+      { kind: 'sheet', make: sheetRoute },
+      { kind: 'page', make: pageRoute },
+    ] as const)('moves into a $kind as it opens and back to its opener as it closes', async ({ make }) => {
+      const navigator = start((n) => void n.push(make(() => <p>inside</p>, { label: 'Boîte' })));
+      const opener = screen.getByRole('button', { name: 'open' });
+      await userEvent.click(opener);
+      const host = screen.getByText('inside').parentElement;
+      expect(host).toHaveFocus();
+      act(() => {
+        navigator.pop();
+      });
+      expect(opener).toHaveFocus();
+    });
+
+    it('leaves the focus on a field that takes it as its route opens', async () => {
+      start(
+        (n) => void n.push(dialogRoute(() => <input aria-label="Code" autoFocus />, { label: 'Saisie' })),
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'open' }));
+      expect(screen.getByRole('textbox', { name: 'Code' })).toHaveFocus();
+    });
+
+    it('gives the focus back to the first opener when several routes close at once', async () => {
+      const navigator = start((n) => {
+        void n.push(dialogRoute(() => <p>first box</p>, { label: 'Un' }));
+        void n.push(sheetRoute(() => <p>second box</p>, { label: 'Deux' }));
+      });
+      const opener = screen.getByRole('button', { name: 'open' });
+      await userEvent.click(opener);
+      expect(screen.getByRole('dialog', { name: 'Deux' })).toHaveFocus();
+      act(() => {
+        navigator.popUntil((route) => route.name === 'home');
+      });
+      expect(opener).toHaveFocus();
+    });
+
+    it('moves into the new page when the opener went with the pages it replaced', async () => {
+      start((n) => void n.pushAndRemoveAll(named({ name: 'fresh' })));
+      await userEvent.click(screen.getByRole('button', { name: 'open' }));
+      expect(screen.getByText('page fresh').parentElement).toHaveFocus();
+    });
+  });
+
   it('tells a page it is no longer mounted once it is popped', () => {
     const navigator = setUp();
     const route = pageRoute(() => <p>gone soon</p>);

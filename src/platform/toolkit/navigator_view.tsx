@@ -1,17 +1,37 @@
-import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './navigator';
 import { BuildContextProvider, useBuildContext } from './provider';
 import type { BackHandler, Route } from './route';
+import { FocusKeeper } from './route_focus';
+import './accessibility.css';
 
 /** Draws the stack: the top page with every dialog and sheet above it; pages below stay mounted, hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const root = useRef<HTMLDivElement>(null);
+  const focus = useMemo(() => new FocusKeeper(navigator.stack), [navigator]);
+
+  // Stack changes are heard before React draws them, while the opener still has the focus.
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        focus.stackChanging(navigator.stack);
+      }),
+    [navigator, focus],
+  );
+  // After the children's own effects, so that a field that focuses itself keeps the focus.
+  useLayoutEffect(() => {
+    focus.stackDrawn(stack, (route) =>
+      root.current?.querySelector<HTMLElement>(`[data-route-id="${String(route.id)}"]`),
+    );
+  }, [stack, focus]);
+
   let lastPage = 0;
   stack.forEach((route, index) => {
     if (route.kind === 'page') lastPage = index;
   });
   return (
-    <div className="navigator">
+    <div className="navigator" ref={root}>
       {stack.map((route, index) => (
         <RouteHost
           key={route.id}
@@ -38,7 +58,14 @@ function RouteHost({ navigator, route, visible, isTop }: RouteHostProps) {
   const body = <BuildContextProvider context={context}>{content}</BuildContextProvider>;
   if (route.kind === 'page') {
     return (
-      <section className="route route-page" hidden={!visible} inert={!isTop} data-route={route.name}>
+      <section
+        className="route route-page"
+        hidden={!visible}
+        inert={!isTop}
+        data-route={route.name}
+        data-route-id={route.id}
+        tabIndex={-1}
+      >
         {body}
       </section>
     );
@@ -52,7 +79,14 @@ function RouteHost({ navigator, route, visible, isTop }: RouteHostProps) {
         aria-hidden="true"
         onClick={() => navigator.handleBarrierTap(route)}
       />
-      <div role="dialog" aria-modal="true" aria-label={route.label} className={boxClass}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+        className={boxClass}
+        data-route-id={route.id}
+        tabIndex={-1}
+      >
         {body}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import type { PointerEvent } from 'react';
+import { useId, type PointerEvent } from 'react';
 import { CodeField, type CodeFieldColors } from '../../components/code_field';
 import { AppColors } from '../../res/app_colors';
 import './secret_code_layout.css';
@@ -61,6 +61,7 @@ export function SecretCodeLayout({
   onCancel,
 }: SecretCodeLayoutProps) {
   const wrong = errorLine !== undefined && errorLine !== '';
+  const errorId = useId();
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!(event.target instanceof HTMLInputElement)) removeFocus();
   };
@@ -82,13 +83,18 @@ export function SecretCodeLayout({
             obscuringCharacter="*"
             autoFocus={autoFocus}
             keyboard="numeric"
+            // The wallet PIN is a secret of its own: never the SMS code a phone offers to fill in.
+            autoComplete="new-password"
+            digitsOnly
+            describedBy={wrong ? errorId : undefined}
+            invalid={wrong}
             colors={boxColors(wrong ? RED : WHITE)}
             onChanged={onChanged}
             onCompleted={onCompleted}
           />
         </div>
         {errorLine === undefined ? null : (
-          <p className="secret-code__error" role="alert">
+          <p className="secret-code__error" id={errorId} role="alert">
             {errorLine}
           </p>
         )}

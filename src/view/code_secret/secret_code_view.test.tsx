@@ -34,6 +34,13 @@ describe('SecretCodeView through AppRoutes.navigateAndReturnCode', () => {
     expect(boxes).toEqual(['*', '*', '*', '*']);
   });
 
+  it('takes only digits, whatever the keyboard sends, and is never offered the SMS code', () => {
+    typeCode('4', '4a', '4a8', '48*', '48*1-', '48 12');
+    expect(codeField()).toHaveValue('4812');
+    expect(screen.getByRole('button', { name: 'Valider' })).toBeEnabled();
+    expect(codeField()).toHaveAttribute('autocomplete', 'new-password');
+  });
+
   it.each([
     { case: 'three digits', entries: ['123'] },
     { case: 'four digits, then one deleted', entries: ['1234', '123'] },

@@ -35,6 +35,11 @@ describe('GCUScreen', () => {
     expect(titles[11]).toBe('Identité du responsable du traitement');
     expect(screen.getByText('Texte un')).toBeInTheDocument();
     expect(screen.getByText('Texte douze')).toBeInTheDocument();
+    // The header offers only the way back, and the text can be scrolled from the keyboard.
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Retour']);
+    const text = screen.getByRole('region', { name: 'Conditions générales' });
+    expect(text).toHaveAttribute('tabindex', '0');
+    expect(text).toContainElement(screen.getByText('Texte un'));
     act(() => {
       screen.getByRole('button', { name: 'Retour' }).click();
     });

@@ -50,10 +50,9 @@ export function GCUScreen() {
               <AssetImage path="assets/svg/ic_arrow_back.svg" width={16} height={16} tint={AppColors.white} />
             </span>
           }
-          rightIcon={<span />}
-          onRightPressed={() => undefined}
         />
-        <div className="gcu-screen__list">
+        {/* Reachable by keyboard, so that the text can be scrolled without a pointer. */}
+        <div className="gcu-screen__list" role="region" aria-label="Conditions générales" tabIndex={0}>
           <article className="gcu-screen__card">
             {GCU_SECTIONS.map((section) => buildThemeBloc(section.title, settings[section.body]))}
           </article>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useId, useState, type MouseEvent } from 'react';
 import { smsRetriever } from '../../platform/sms_retriever/sms_retriever';
 import { pageRoute, useBuildContext, useNotifier, useWatch } from '../../platform/toolkit';
 import { AuthenticationViewModel } from '../../viewmodel/authentication_viewmodel';
@@ -18,6 +18,7 @@ export function LoginView() {
   const auth = useWatch(AuthenticationViewModel);
   const [state] = useState(() => new LoginViewState(() => context.read(AuthenticationViewModel)));
   useNotifier(state);
+  const errorId = useId();
   useBackKeyClosesApp();
 
   useEffect(() => {
@@ -58,6 +59,8 @@ export function LoginView() {
             placeholder="Numéro de téléphone"
             inputMode="none"
             autoComplete="off"
+            aria-describedby={errorLine ? errorId : undefined}
+            aria-invalid={state.invalid || undefined}
             value={state.numberText}
             readOnly={state.readOnly}
             onChange={(event) => {
@@ -68,7 +71,7 @@ export function LoginView() {
             }}
           />
         </label>
-        <p className="sign-in-screen__error" role={errorLine ? 'alert' : undefined}>
+        <p className="sign-in-screen__error" id={errorId} role={errorLine ? 'alert' : undefined}>
           {errorLine}
         </p>
       </SignInPanel>

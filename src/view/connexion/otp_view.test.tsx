@@ -40,6 +40,8 @@ describe('OTPView', () => {
     );
     const field = await screen.findByLabelText<HTMLInputElement>('Code de confirmation');
     expect(screen.getByText(/\+223 70 00 00 01/)).toBeInTheDocument();
+    // The phone may offer the SMS sign-in code here, and only here.
+    expect(field).toHaveAttribute('autocomplete', 'one-time-code');
     act(() => {
       field.click();
     });

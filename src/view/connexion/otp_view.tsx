@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useId, useState, type MouseEvent } from 'react';
 import { showAppBottomSheet } from '../../components/app_bottom_sheet';
 import { AssetImage } from '../../components/asset_image';
 import { CodeField, type CodeFieldColors } from '../../components/code_field';
@@ -44,6 +44,7 @@ export function OTPView({ csrfToken }: OTPViewProps) {
   const auth = useWatch(AuthenticationViewModel);
   const [state] = useState(() => new OtpViewState(csrfToken, () => context.read(AuthenticationViewModel)));
   useNotifier(state);
+  const errorId = useId();
   useBackKeyClosesApp();
 
   useEffect(() => {
@@ -78,6 +79,8 @@ export function OTPView({ csrfToken }: OTPViewProps) {
             label="Code de confirmation"
             value={state.codeText}
             keyboard="none"
+            describedBy={auth.isOtpError === true ? errorId : undefined}
+            invalid={auth.isOtpError === true}
             readOnly={state.keypadShown}
             showCursor={state.cursorShown}
             colors={CODE_COLORS}
@@ -89,7 +92,11 @@ export function OTPView({ csrfToken }: OTPViewProps) {
             }}
           />
         </div>
-        <p className="sign-in-screen__error" role={auth.isOtpError === true ? 'alert' : undefined}>
+        <p
+          className="sign-in-screen__error"
+          id={errorId}
+          role={auth.isOtpError === true ? 'alert' : undefined}
+        >
           {auth.isOtpError === true ? auth.otpErrorMessage : ''}
         </p>
       </SignInPanel>
