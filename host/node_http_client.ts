@@ -105,7 +105,8 @@ function pairs(raw: readonly string[]): HttpHeaders {
 /** Distinct TLS contexts kept at once; a changed file makes a new one and the oldest goes. */
 const CONTEXT_CACHE_SIZE = 16;
 
-type ContextOutcome = { readonly context: SecureContext } | { readonly failure: HttpFailure };
+type ContextOutcome =
+  { readonly context: SecureContext; readonly key: string } | { readonly failure: HttpFailure };
 
 /**
  * TLS contexts by the content of what they hold (extra trust, bundle and
@@ -131,7 +132,7 @@ class SecureContexts {
       this._entries.set(key, known);
       return known;
     }
-    const outcome = SecureContexts._make(extra, bundle);
+    const outcome = SecureContexts._make(key, extra, bundle);
     this._entries.set(key, outcome);
     if (this._entries.size > CONTEXT_CACHE_SIZE) {
       const oldest = this._entries.keys().next();
@@ -140,7 +141,11 @@ class SecureContexts {
     return outcome;
   }
 
-  private static _make(extra: readonly string[], bundle: ClientBundle | undefined): ContextOutcome {
+  private static _make(
+    key: string,
+    extra: readonly string[],
+    bundle: ClientBundle | undefined,
+  ): ContextOutcome {
     const pfx = bundle ? { pfx: Buffer.from(bundle.pkcs12), passphrase: bundle.password } : {};
     // The bundle alone first: its failure is a bundle failure, whatever the trust.
     if (bundle) {
@@ -152,9 +157,31 @@ class SecureContexts {
     }
     try {
       const ca = extra.length === 0 ? {} : { ca: [...rootCertificates, ...extra] };
-      return { context: createSecureContext({ ...ca, ...pfx }) };
+      return { context: createSecureContext({ ...ca, ...pfx }), key };
     } catch (error) {
       return { failure: new HttpFailure('certificate', describe(error)) };
+    }
+  }
+}
+
+/**
+ * The last TLS session of each server under each context, so that the next
+ * connection resumes it rather than repeating the whole handshake. A new
+ * connection all the same: the server sees one exchange per connection.
+ */
+class TlsSessions {
+  private readonly _sessions = new Map<string, Buffer>();
+
+  get(key: string): Buffer | undefined {
+    return this._sessions.get(key);
+  }
+
+  set(key: string, session: Buffer): void {
+    this._sessions.delete(key);
+    this._sessions.set(key, session);
+    if (this._sessions.size > CONTEXT_CACHE_SIZE * 4) {
+      const oldest = this._sessions.keys().next();
+      if (oldest.done !== true) this._sessions.delete(oldest.value);
     }
   }
 }
@@ -168,6 +195,7 @@ class SecureContexts {
 export class NodeHttpClient implements HttpClient {
   private readonly _extraRoots: readonly string[];
   private readonly _contexts = new SecureContexts();
+  private readonly _sessions = new TlsSessions();
   private readonly _maxReplyBytes: number;
   private readonly _defaultTimeoutMs: number;
   private readonly _maxTimeoutMs: number;
@@ -222,12 +250,23 @@ export class NodeHttpClient implements HttpClient {
 
       try {
         // Node hands `secureContext` on to the TLS connection; its request type leaves it out.
-        const tls: RequestOptions & { secureContext: SecureContext } = {
+        // Exchanges with a client certificate always make a full handshake of their own.
+        const sessionKey = request.clientBundle ? undefined : `${outcome.key} ${url.host}`;
+        const session = sessionKey === undefined ? undefined : this._sessions.get(sessionKey);
+        const tls: RequestOptions & { secureContext: SecureContext; session?: Buffer } = {
           method: request.method,
           agent: false,
           secureContext: outcome.context,
+          ...(session ? { session } : {}),
         };
         req = httpsRequest(url, tls);
+        if (sessionKey !== undefined) {
+          req.once('socket', (socket) => {
+            socket.on('session', (ticket: Buffer) => {
+              this._sessions.set(sessionKey, ticket);
+            });
+          });
+        }
         let hasLength = false;
         for (const [name, value] of request.headers) {
           const lower = name.toLowerCase();
