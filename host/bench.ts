@@ -1,6 +1,8 @@
 /**
  * `npm run bench`: the bridge against a direct request to the same sandbox
- * server, side by side in one run, with the host in a process of its own.
+ * server, side by side in one run. The host runs as with real backends, in a
+ * process of its own, and the sandbox's self-care server in another, as a
+ * backend would: neither road shares its thread with the server.
  * Bounded: a few thousand exchanges on loopback, under two minutes.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -12,6 +14,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createSecureContext, rootCertificates, type SecureContext } from 'node:tls';
 import { makeSandboxCertificates } from '../sandbox/certificates.ts';
+import { startSandbox } from '../sandbox/sandbox.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? '4224');
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -29,27 +32,58 @@ const FORM_HEADERS: [string, string][] = [
   ['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8'],
 ];
 
-function startHost(dataDir: string): Promise<ChildProcess> {
-  // One process (no launcher in between), so that its memory is the host's own; with
-  // the young-generation size `npm run host` gives it.
-  const child = spawn(process.execPath, [HOST_HEAP_FLAG, '--import', 'tsx', 'host/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      SANDBOX_DIR: dataDir,
-      SANDBOX_SELFCARE_PORT: String(PORT + 1),
-      SANDBOX_GATEWAY_PORT: String(PORT + 2),
-    },
+const BACKEND_FLAG = '--backend';
+const READY = 'ready';
+
+/** A process of ours, started once it printed `ready`. */
+function startProcess(args: readonly string[], env: NodeJS.ProcessEnv, ready: string): Promise<ChildProcess> {
+  const child = spawn(process.execPath, args, {
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => {
-      reject(new Error(`the host ended at start (${String(code)})`));
+      reject(new Error(`a process of the benchmark ended at start (${String(code)})`));
     });
     child.stdout.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('My Zovi is running')) resolve(child);
+      if (chunk.toString().includes(ready)) resolve(child);
     });
   });
+}
+
+/** The backend's process: the sandbox, until it is told to stop. */
+async function runBackend(dataDir: string): Promise<void> {
+  const sandbox = await startSandbox({
+    dir: dataDir,
+    selfCarePort: PORT + 1,
+    gatewayPort: PORT + 2,
+  });
+  process.on('SIGTERM', () => {
+    void sandbox.close().finally(() => process.exit(0));
+  });
+  console.log(READY);
+}
+
+function startHost(selfCareBaseUrl: string, trustFile: string): Promise<ChildProcess> {
+  // One process (no launcher in between), so that its memory is the host's own; with
+  // the young-generation size `npm run host` gives it. The gateway is never asked.
+  return startProcess(
+    [HOST_HEAP_FLAG, '--import', 'tsx', 'host/main.ts'],
+    {
+      PORT: String(PORT),
+      SELFCARE_BASE_URL: selfCareBaseUrl,
+      SELFCARE_TRUST_FILE: trustFile,
+      GATEWAY_BASE_URL: `https://127.0.0.1:${String(PORT + 3)}`,
+    },
+    'My Zovi is running',
+  );
+}
+
+async function stop(child: ChildProcess | undefined): Promise<void> {
+  if (!child || child.exitCode !== null) return;
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await ended;
 }
 
 /** Resident memory of a process, in MB, from the kernel's own account. */
@@ -146,14 +180,17 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-'));
   let host: ChildProcess | undefined;
+  let backend: ChildProcess | undefined;
   const deadline = setTimeout(() => {
     console.error('The benchmark ran out of time.');
     host?.kill('SIGTERM');
+    backend?.kill('SIGTERM');
     process.exit(1);
   }, DEADLINE_MS);
   try {
     const certificates = makeSandboxCertificates(dataDir);
-    host = await startHost(dataDir);
+    backend = await startProcess(['--import', 'tsx', 'host/bench.ts', BACKEND_FLAG, dataDir], {}, READY);
+    host = await startHost(`https://127.0.0.1:${String(PORT + 1)}/`, certificates.selfCareTrustPath);
     const pid = host.pid ?? 0;
     const settings = (await (await fetch(`${ORIGIN}/platform/settings`)).json()) as {
       settings: { selfCareBaseUrl: string };
@@ -161,7 +198,7 @@ async function main(): Promise<void> {
     };
     const url = settings.settings.selfCareBaseUrl + PATH;
     const context = createSecureContext({
-      ca: [...rootCertificates, certificates.deviceRootPem, certificates.selfCareTrustPem],
+      ca: [...rootCertificates, certificates.selfCareTrustPem],
     });
 
     // Warm both roads (connections, contexts, the JIT) before measuring.
@@ -224,17 +261,16 @@ async function main(): Promise<void> {
     );
   } finally {
     clearTimeout(deadline);
-    if (host && host.exitCode === null) {
-      const ended = new Promise((resolve) => host?.once('exit', resolve));
-      host.kill('SIGTERM');
-      await ended;
-    }
+    await stop(host);
+    await stop(backend);
     pageAgent.destroy();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
+const backendAt = process.argv.indexOf(BACKEND_FLAG);
+const run = backendAt >= 0 ? runBackend(process.argv[backendAt + 1] ?? '') : main();
+run.catch((error: unknown) => {
   console.error('The benchmark failed:', error instanceof Error ? error.message : error);
   process.exit(1);
 });

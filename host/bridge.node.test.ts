@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -400,6 +400,22 @@ describe('the bridge', () => {
     });
     const result = await failure(pageClient(TOKEN, {}, untrusting.base).send(versionCheck()));
     expect(result.kind).toBe('certificate');
+  });
+
+  it('takes a trust file changed on disk at the very next exchange', async () => {
+    const trustFile = path.join(folder('trust-'), 'trust.pem');
+    writeFileSync(trustFile, sandbox.certificates.selfCareTrustPem);
+    const changing = await startHost({
+      selfCareBaseUrl: sandbox.settings.selfCareBaseUrl,
+      gatewayBaseUrl: '',
+      secrets: { ...secrets, selfCareTrustFile: trustFile },
+    });
+    const page = pageClient(TOKEN, {}, changing.base);
+    expect((await page.send(versionCheck())).status).toBe(200);
+    writeFileSync(trustFile, sandbox.certificates.clientCaPem);
+    expect((await failure(page.send(versionCheck()))).kind).toBe('certificate');
+    writeFileSync(trustFile, sandbox.certificates.selfCareTrustPem);
+    expect((await page.send(versionCheck())).status).toBe(200);
   });
 
   it('reports the time limit as kind timeout', async () => {

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   HttpFailure,
@@ -216,8 +216,29 @@ function gatewayHeaders(given: HttpHeaders, secrets: ServiceSecrets): HttpHeader
   });
 }
 
-async function fileText(file: string): Promise<string | undefined> {
-  return file === '' ? undefined : readFile(file, 'utf8');
+/**
+ * The bytes of a file as they are now: one look at its metadata per call
+ * (reading a small file takes several trips to the thread pool, a look
+ * takes one); the bytes are read again whenever it shows any change (size,
+ * times, or another file in its place), so a replaced file counts at the
+ * very next exchange.
+ */
+class FreshFiles {
+  private readonly _known = new Map<string, { readonly stamp: string; readonly bytes: Buffer }>();
+
+  async read(file: string): Promise<Buffer> {
+    const info = await stat(file, { bigint: true });
+    const stamp = `${info.dev}:${info.ino}:${info.size}:${info.mtimeNs}:${info.ctimeNs}`;
+    const known = this._known.get(file);
+    if (known?.stamp === stamp) return known.bytes;
+    const bytes = await readFile(file);
+    this._known.set(file, { stamp, bytes });
+    return bytes;
+  }
+}
+
+async function fileText(files: FreshFiles, file: string): Promise<string | undefined> {
+  return file === '' ? undefined : (await files.read(file)).toString('utf8');
 }
 
 /**
@@ -225,12 +246,16 @@ async function fileText(file: string): Promise<string | undefined> {
  * gateway's bundle and credentials, read anew each time (the context built
  * from them is kept by content, so a changed file counts at once).
  */
-async function withSecrets(exchange: BridgeRequest, secrets: ServiceSecrets): Promise<HttpRequest> {
+async function withSecrets(
+  exchange: BridgeRequest,
+  secrets: ServiceSecrets,
+  files: FreshFiles,
+): Promise<HttpRequest> {
   const { request } = exchange;
   if (exchange.service === 'self-care') {
     let trustedPem: string | undefined;
     try {
-      trustedPem = await fileText(secrets.selfCareTrustFile);
+      trustedPem = await fileText(files, secrets.selfCareTrustFile);
     } catch (error) {
       throw new HttpFailure('certificate', `Trust file unreadable: ${String(error)}`);
     }
@@ -239,7 +264,7 @@ async function withSecrets(exchange: BridgeRequest, secrets: ServiceSecrets): Pr
   const headers = gatewayHeaders(request.headers, secrets);
   let pkcs12: Buffer;
   try {
-    pkcs12 = await readFile(secrets.clientBundleFile);
+    pkcs12 = await files.read(secrets.clientBundleFile);
   } catch {
     throw new HttpFailure('bundle', 'Client bundle unreadable');
   }
@@ -267,6 +292,7 @@ function failureOf(error: unknown): { kind: string; description: string } {
 export function bridgeHandler(options: BridgeOptions): PlatformHandler {
   const maxConcurrent = options.maxConcurrent ?? MAX_CONCURRENT_EXCHANGES;
   let underWay = 0;
+  const files = new FreshFiles();
   return async (req, res, url) => {
     if (url.pathname !== BRIDGE_PATH) return false;
     if (req.method !== 'POST') {
@@ -306,7 +332,7 @@ export function bridgeHandler(options: BridgeOptions): PlatformHandler {
       return true;
     }
     try {
-      request = await withSecrets(exchange, options.secrets);
+      request = await withSecrets(exchange, options.secrets, files);
       const response = await options.client.send(request);
       sendJson(res, 200, {
         response: {
