@@ -243,7 +243,7 @@ async function fileText(files: FreshFiles, file: string): Promise<string | undef
 
 /**
  * The exchange as the host sends it: the self-care trust file, or the
- * gateway's bundle and credentials, read anew each time (the context built
+ * gateway's bundle and credentials, as the files are now (the context built
  * from them is kept by content, so a changed file counts at once).
  */
 async function withSecrets(
