@@ -168,6 +168,12 @@ export const SETTING_DEFINITIONS = {
     defaultValue: '20700000',
     description: 'Contact number of the built-in sample agencies.',
   },
+  demoContacts: {
+    env: 'DEMO_CONTACTS',
+    defaultValue: '',
+    description:
+      'Address book of the in-app contact picker, a JSON array of {"name", "phones"}; empty takes the sandbox\'s demo contacts when it runs.',
+  },
   sandboxDir: {
     env: 'SANDBOX_DIR',
     defaultValue: '.sandbox',
