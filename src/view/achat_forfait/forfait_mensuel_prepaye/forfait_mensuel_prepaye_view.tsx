@@ -1,6 +1,7 @@
 import { AssetImage } from '../../../components/asset_image';
 import { OfferRowFooter } from '../frame/offer_list';
 import { OfferListScreen } from '../frame/offer_list_screen';
+import './forfait_mensuel_prepaye_view.css';
 import { MONTHLY_FLAG, MonthlyWrapDetails, monthlyDetailsBottomDialogue } from './monthly_wrap_details';
 
 export interface ForfaitMensuelPrepayeViewProps {
@@ -24,13 +25,9 @@ export function ForfaitMensuelPrepayeView({ title }: ForfaitMensuelPrepayeViewPr
       )}
       recap={monthlyDetailsBottomDialogue}
       trailing={
-        <AssetImage
-          path="assets/png/ic_forfait_mensuel_image.png"
-          width="calc(100% + 2 * var(--space-4))"
-          style={{ margin: '0 calc(-1 * var(--space-4))' }}
-          height={210}
-          fit="cover"
-        />
+        <div className="forfait-mensuel__picture">
+          <AssetImage path="assets/png/ic_forfait_mensuel_image.png" width="100%" height={210} fit="cover" />
+        </div>
       }
     />
   );
