@@ -57,8 +57,9 @@ describe('AchatForfaitView', () => {
     mountScreen(fakes, () => <AchatForfaitView title="" />);
     act(() => {
       fakes.packages.isLoading = true;
-      fakes.packages.answer([], undefined);
+      fakes.packages.notifyListeners();
     });
+    expect(screen.getByRole('progressbar')).toBeVisible();
     act(() => {
       fakes.packages.answer([], 'Aucune donnée disponible');
     });
