@@ -99,7 +99,7 @@ describe('offer lists', () => {
     await openStore({ number: '70000001' });
   });
 
-  it('Tobal: loads once, then rows, one selection, the recap and the result sheet for its package', async () => {
+  it('Tobal: loads once, then rows, one selection, the recap and the result sheet for its package', () => {
     const h = mount(() => <TobalView title="Tobal" />);
     expect(h.packages.loads).toEqual(['tobal']);
     expect(screen.getByRole('progressbar')).toBeVisible();
