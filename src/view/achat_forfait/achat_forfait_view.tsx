@@ -3,6 +3,7 @@ import { AppSpinner } from '../../components/app_spinner';
 import { CarouselBanner } from '../../components/carousel_banner';
 import { CustomBlockTitle } from '../../components/custom_block_title';
 import { ServiceItemGrid } from '../../components/service_item_grid';
+import type { BannerItem } from '../../model/Banner/banner_item';
 import { useBuildContext, useWatch } from '../../platform/toolkit';
 import { AppStyles } from '../../res/app_styles';
 import { PackageViewModel } from '../../viewmodel/package_viewmodel';
@@ -12,6 +13,18 @@ import './achat_forfait_view.css';
 
 export interface AchatForfaitViewProps {
   readonly title: string;
+}
+
+/** The carousel reads its banners once: a list from a newer load makes a new carousel. */
+const bannerListIds = new WeakMap<readonly BannerItem[], number>();
+let nextBannerListId = 0;
+function bannerListId(list: readonly BannerItem[]): number {
+  let id = bannerListIds.get(list);
+  if (id === undefined) {
+    id = nextBannerListId++;
+    bannerListIds.set(list, id);
+  }
+  return id;
 }
 
 /**
@@ -35,7 +48,14 @@ function BannerArea() {
       </div>
     );
   }
-  return <CarouselBanner banners={packages.bannerList} height={190} enableInfiniteScroll={false} />;
+  return (
+    <CarouselBanner
+      key={bannerListId(packages.bannerList)}
+      banners={packages.bannerList}
+      height={190}
+      enableInfiniteScroll={false}
+    />
+  );
 }
 
 /** The entry to everything bought from the line: banners and nine service tiles. */
