@@ -75,7 +75,9 @@ export const ROUTE_TABLE = {
     lazyScreen(() => import('../../view/default_view'), 'DefaultView'),
     { title: '' },
   ),
-  my_account_screen: notYetBuilt<undefined>(),
+  my_account_screen: ignored(
+    lazyScreen(() => import('../../view/mon_compte/my_account_view'), 'MyAccountView'),
+  ),
   vas_screen: notYetBuilt<undefined>(),
   faq_screen: notYetBuilt<undefined>(),
   agency_zovi_screen: notYetBuilt<undefined>(),
@@ -83,7 +85,9 @@ export const ROUTE_TABLE = {
   assistance_screen: notYetBuilt<undefined>(),
   update_account: notYetBuilt<undefined>(),
   tarif_zovi_money: notYetBuilt<undefined>(),
-  consult_forfait_actifs: notYetBuilt<undefined>(),
+  consult_forfait_actifs: ignored(
+    lazyScreen(() => import('../../view/mon_compte/forfait_actifs_view'), 'ForfaitActifsView'),
+  ),
   tobal_view: notYetBuilt<Titled>(),
   forfait_internet_view: notYetBuilt<Titled>(),
   forfait_details_list_view: notYetBuilt<ForfaitDetailsArgument>(),
@@ -95,7 +99,9 @@ export const ROUTE_TABLE = {
   forfait_mensuel_prepaye: notYetBuilt<Titled>(),
   lumora_view: notYetBuilt<Titled>(),
   achat_credit_telephonique: notYetBuilt<Titled>(),
-  facture_screen: notYetBuilt<FactureArgument>(),
+  facture_screen: fromArgument(
+    lazyScreen(() => import('../../view/mon_compte/facturel_view'), 'FacturelView'),
+  ),
   zovi_money_screen: notYetBuilt<undefined>(),
   transaction_screen: notYetBuilt<undefined>(),
   test_zovi_money_screen: notYetBuilt<undefined>(),
