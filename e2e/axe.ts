@@ -14,15 +14,20 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.empreinte-sheet > .tap-area:nth-child(2) .custom-button__label',
   '.event-button__value',
   '.alert-notification__time',
+  '.forfait-item__plus',
+  // White on orange: the invoice rows' "Details" pill.
+  '.facture-item__pill',
   // Blue on white.
   '.check-version__title',
   '.notification-sheet__title',
   '.disconnect-sheet__cancel',
   '.alert-dialog__html a',
+  '.forfait-item__validity',
   // The main account's sum in its row colour.
   '.balance-row__end > span:first-child',
   // Red error lines, and the number while it is invalid.
   '.sign-in-screen__error',
+  '.account-sheet__error',
   '.login-view__field--invalid .login-view__input',
 ];
 

@@ -21,7 +21,7 @@ export function FactureItem({ invoice, onDetails }: FactureItemProps) {
         aria-label={`Details Facture N°${invoice.invoiceNo ?? ''}`}
         onClick={onDetails}
       >
-        Details
+        <span className="facture-item__pill">Details</span>
       </button>
     </li>
   );

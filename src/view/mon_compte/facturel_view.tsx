@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { RoundIcon } from '../../components/round_icon';
 import { useBuildContext, useNotifier, useRead, useWatch, type BuildContext } from '../../platform/toolkit';
@@ -53,7 +53,7 @@ export function FacturelView({ customerId }: FacturelViewProps) {
   const account = useRead(AccountViewModel);
   const [state] = useState(() => new FacturelViewState(customerId));
   useNotifier(state);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.start(context, account);
   }, [state, context, account]);
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AppSpinner } from '../../components/app_spinner';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { RoundIcon } from '../../components/round_icon';
@@ -51,7 +51,7 @@ export function ForfaitActifsView() {
   const account = useRead(AccountViewModel);
   const [state] = useState(() => new ForfaitActifsViewState());
   useNotifier(state);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.start(context, account);
   }, [state, context, account]);
   return (

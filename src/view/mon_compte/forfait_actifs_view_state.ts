@@ -21,5 +21,7 @@ export class ForfaitActifsViewState extends ChangeNotifier {
     if (this._started) return;
     this._started = true;
     void account.forfaitActifData(context);
+    // The load raises its flag without telling anyone: draw its marks now.
+    this.notifyListeners();
   }
 }

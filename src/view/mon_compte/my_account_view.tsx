@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { closeOwnRoute, showAppBottomSheet } from '../../components/app_bottom_sheet';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomBlockTitle } from '../../components/custom_block_title';
@@ -116,7 +116,7 @@ export function MyAccountView() {
   const account = useRead(AccountViewModel);
   const [state] = useState(() => new MyAccountViewState());
   useNotifier(state);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.start(context, account);
   }, [state, context, account]);
   return (

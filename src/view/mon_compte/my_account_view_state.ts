@@ -74,6 +74,8 @@ export class MyAccountViewState extends ChangeNotifier {
     if (this._started) return;
     this._started = true;
     void account.callBalanceData(context);
+    // The load raises its flag without telling anyone: draw its marks now.
+    this.notifyListeners();
   }
 
   /** A pull on the list: completes when the reload does. */
