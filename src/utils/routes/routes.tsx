@@ -76,7 +76,9 @@ export const ROUTE_TABLE = {
     lazyScreen(() => import('../../view/default_view'), 'DefaultView'),
     { title: '' },
   ),
-  my_account_screen: notYetBuilt<undefined>(),
+  my_account_screen: ignored(
+    lazyScreen(() => import('../../view/mon_compte/my_account_view'), 'MyAccountView'),
+  ),
   vas_screen: ignored(lazyScreen(() => import('../../view/vas/vas_view'), 'VasView')),
   faq_screen: notYetBuilt<undefined>(),
   agency_zovi_screen: notYetBuilt<undefined>(),
@@ -84,7 +86,9 @@ export const ROUTE_TABLE = {
   assistance_screen: notYetBuilt<undefined>(),
   update_account: notYetBuilt<undefined>(),
   tarif_zovi_money: notYetBuilt<undefined>(),
-  consult_forfait_actifs: notYetBuilt<undefined>(),
+  consult_forfait_actifs: ignored(
+    lazyScreen(() => import('../../view/mon_compte/forfait_actifs_view'), 'ForfaitActifsView'),
+  ),
   tobal_view: fromArgument(
     lazyScreen(() => import('../../view/achat_forfait/tobal/tobal_view'), 'TobalView'),
   ),
@@ -105,7 +109,9 @@ export const ROUTE_TABLE = {
     lazyScreen(() => import('../../view/achat_forfait/lumora/lumora_view'), 'LumoraView'),
   ),
   achat_credit_telephonique: notYetBuilt<Titled>(),
-  facture_screen: notYetBuilt<FactureArgument>(),
+  facture_screen: fromArgument(
+    lazyScreen(() => import('../../view/mon_compte/facturel_view'), 'FacturelView'),
+  ),
   zovi_money_screen: notYetBuilt<undefined>(),
   transaction_screen: notYetBuilt<undefined>(),
   test_zovi_money_screen: notYetBuilt<undefined>(),
