@@ -134,6 +134,7 @@ export abstract class WalletOperationState extends ChangeNotifier {
   start(): void {
     this.number = StorageUtil.getString('number');
     this.balance = ZoviMoneyBalance.read();
+    this.notifyListeners();
   }
 
   get phase(): OperationPhase {
