@@ -29,10 +29,18 @@ export interface WalletCall {
 /** The wallet view model, each operation waiting for the test's answer. */
 export class FakeWallet extends ZoviMoneySDKViewModel {
   readonly calls: WalletCall[] = [];
+  /** Set: every call is answered with it at once, before any timer runs. */
+  answerAtOnce: ZoviMoneyResponse | undefined = undefined;
 
   private _call(operation: string, args: string[]): Promise<ZoviMoneyResponse | undefined> {
     this.isLoading = true;
     this.message = undefined;
+    const atOnce = this.answerAtOnce;
+    if (atOnce) {
+      this.calls.push({ operation, args, answer: () => Promise.resolve() });
+      this.isLoading = false;
+      return Promise.resolve(atOnce);
+    }
     return new Promise((resolve) => {
       this.calls.push({
         operation,

@@ -86,6 +86,39 @@ describe('RetraitArgentView', () => {
     expect(validate()).toBeEnabled();
   });
 
+  describe('the balance refresh', () => {
+    async function refreshWithPin(): Promise<void> {
+      fireEvent.click(page().getByRole('button', { name: 'Actualiser la balance' }));
+      await screen.findByLabelText('Code secret');
+      typeCode('4821');
+      const pinPage = screen.getByLabelText('Code secret').closest('section') ?? document.body;
+      fireEvent.click(within(pinPage).getByRole('button', { name: 'Valider' }));
+    }
+    const reply = walletReply('0', 'Votre solde Zovi Money est actuellement 300 655 FCFA.');
+
+    it('closes the spinner it opened when the reply comes, and shows the balance cut from it', async () => {
+      await refreshWithPin();
+      expect(await screen.findByRole('dialog', { name: 'Chargement' })).toBeInTheDocument();
+      expect(fakes.wallet.calls[0]?.args.slice(1)).toEqual(['70000001', '4821']);
+      await fakes.wallet.calls[0]?.answer(reply);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(navigator.stack.map((route) => route.name)).toEqual(['caller', 'under_test']);
+      expect(page().getByText('300655 F CFA')).toBeVisible();
+      expect(StorageUtil.getString('balance_zovi_money')).toBe('300655');
+    });
+
+    it('never opens the spinner when the reply comes before it is on screen, and closes nothing else', async () => {
+      fakes.wallet.answerAtOnce = reply;
+      await refreshWithPin();
+      await waitFor(() => {
+        expect(page().getByText('300655 F CFA')).toBeVisible();
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(navigator.stack.map((route) => route.name)).toEqual(['caller', 'under_test']);
+    });
+  });
+
   describe('the amount field', () => {
     it('groups the digits 1 to 5 as they are typed, the caret before " F CFA"', () => {
       const field = inputLabelled('Montant');
