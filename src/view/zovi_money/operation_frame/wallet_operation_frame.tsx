@@ -46,12 +46,14 @@ export function WalletOperationFrame({ title, state, children, working = false }
         isHome={false}
         leftIcon={<RoundIcon path="assets/svg/ic_arrow_back.svg" />}
       />
-      <WalletBalanceCard
-        shownBalance={state.shownBalance}
-        onRefresh={() => {
-          void state.refreshZoviBalance(context);
-        }}
-      />
+      <div className="wallet-frame__card">
+        <WalletBalanceCard
+          shownBalance={state.shownBalance}
+          onRefresh={() => {
+            void state.refreshZoviBalance(context);
+          }}
+        />
+      </div>
       <div className="wallet-frame__body">
         <form
           className="wallet-frame__form"

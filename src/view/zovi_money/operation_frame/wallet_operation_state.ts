@@ -1,8 +1,6 @@
 import type { SuggestedChip } from '../../../model/suggested_chip';
 import type { ZoviMoneyResponse } from '../../../model/zovi_money/zovi_money_response';
-import { ChangeNotifier, type BuildContext } from '../../../platform/toolkit';
-import { StorageUtil } from '../../../utils/storageUtils';
-import { ZoviMoneyBalance } from '../../../utils/zovi_money_balance';
+import type { BuildContext } from '../../../platform/toolkit';
 import { requestTime } from '../../../zovimoneysdk/request_terms';
 import {
   subscriberNumberOf,
@@ -11,36 +9,19 @@ import {
   type SubscriberNumber,
   type WalletPin,
 } from '../../../zovimoneysdk/wallet_values';
+import {
+  BalanceRefreshState,
+  CANCELLED_MESSAGE,
+  isGone,
+  WALLET_ERROR_MESSAGE,
+  type BalanceRefreshDialogs,
+  type FrameWallet,
+} from './balance_refresh_state';
 import { AmountFieldState, type FieldState } from './field_state';
 import type { DetailsRecap } from './recap';
 
-export const CANCELLED_MESSAGE = 'Opération annulée';
-export const WALLET_ERROR_MESSAGE = 'Une erreur s’est produite';
-
-/** The screen's page has left the stack while an answer was awaited (read afresh each time). */
-function isGone(context: BuildContext): boolean {
-  return !context.mounted;
-}
-
-/** What the frame needs of the wallet view model: the balance read and the shared message. */
-export interface FrameWallet {
-  readonly message: string | undefined;
-  getBalance(
-    context: BuildContext,
-    requestTime: RequestTime,
-    number: SubscriberNumber,
-    pin: WalletPin,
-  ): Promise<ZoviMoneyResponse | undefined>;
-}
-
 /** The dialogs, sheets and pages the frame opens; the screens' tests hand in fakes. */
-export interface WalletOperationDialogs {
-  /** The wallet PIN screen: the typed PIN, or "" when cancelled. */
-  askPin(context: BuildContext): Promise<string>;
-  /** The refresh spinner, opened after the current frame; the action closes exactly it (or keeps it from opening). */
-  showLoadingDialog(context: BuildContext): () => void;
-  /** The message dialog with "OK". */
-  showAlert(context: BuildContext, message: string): void;
+export interface WalletOperationDialogs extends BalanceRefreshDialogs {
   /**
    * The recap sheet `DetailsBottomDialogue`. Its "Valider" closes the sheet,
    * then runs `onConfirm`; the promise settles when the sheet has closed.
@@ -81,6 +62,8 @@ export interface WalletOperationPlan {
  */
 export type OperationPhase = 'idle' | 'preparing' | 'sending';
 
+export { CANCELLED_MESSAGE, WALLET_ERROR_MESSAGE, type FrameWallet };
+
 export interface WalletOperationOptions {
   readonly wallet: () => FrameWallet;
   readonly dialogs: WalletOperationDialogs;
@@ -101,21 +84,16 @@ export interface WalletOperationOptions {
  * has completed the phase is "sending", "Valider" is inactive and a second
  * confirmation (a double tap, a second recap) does nothing.
  */
-export abstract class WalletOperationState extends ChangeNotifier {
-  /** The subscriber's 8 digits, read when the screen starts. */
-  number = '';
-  /** The cached balance the card shows, read when the screen starts. */
-  balance = '';
+export abstract class WalletOperationState extends BalanceRefreshState {
   readonly amountField: AmountFieldState;
   readonly chips: readonly SuggestedChip[];
   /** The label of the chosen chip; none at start. */
   chosenChip: string | undefined = undefined;
 
   private _phase: OperationPhase = 'idle';
-  private _refreshing = false;
 
   protected constructor(protected readonly options: WalletOperationOptions) {
-    super();
+    super(options);
     this.amountField = new AmountFieldState(options.amountRequiredText);
     this.chips = options.chips ?? [];
   }
@@ -131,12 +109,6 @@ export abstract class WalletOperationState extends ChangeNotifier {
     return this.requiredFields;
   }
 
-  start(): void {
-    this.number = StorageUtil.getString('number');
-    this.balance = ZoviMoneyBalance.read();
-    this.notifyListeners();
-  }
-
   get phase(): OperationPhase {
     return this._phase;
   }
@@ -146,8 +118,9 @@ export abstract class WalletOperationState extends ChangeNotifier {
     return this._phase === 'sending';
   }
 
-  get shownBalance(): string {
-    return ZoviMoneyBalance.shownText(this.balance);
+  /** No balance refresh while an operation is being confirmed or sent. */
+  protected override get canRefresh(): boolean {
+    return this._phase === 'idle';
   }
 
   get fields(): readonly FieldState[] {
@@ -184,54 +157,6 @@ export abstract class WalletOperationState extends ChangeNotifier {
   private _clearChips(): void {
     for (const chip of this.chips) chip.selected = false;
     this.chosenChip = undefined;
-  }
-
-  /** The balance card's refresh: the PIN, the balance request, and the cache written by its one module. */
-  async refreshZoviBalance(context: BuildContext): Promise<void> {
-    if (this._refreshing || this._phase !== 'idle') return;
-    this._refreshing = true;
-    try {
-      const wallet = this.options.wallet();
-      const pin = await this.options.dialogs.askPin(context);
-      const time = requestTime();
-      if (isGone(context)) return;
-      const walletPin = walletPinOf(pin);
-      if (walletPin === undefined) {
-        this.options.dialogs.showAlert(context, CANCELLED_MESSAGE);
-        return;
-      }
-      const closeSpinner = this.showLoadingDialog(context);
-      let reply: ZoviMoneyResponse | undefined;
-      try {
-        // Sign-in stores only a number that passed its 8-digit check.
-        const number = subscriberNumberOf(this.number);
-        reply = number ? await wallet.getBalance(context, time, number, walletPin) : undefined;
-      } catch {
-        reply = undefined;
-      }
-      closeSpinner();
-      if (isGone(context)) return;
-      if (!reply) {
-        this.options.dialogs.showAlert(context, wallet.message || WALLET_ERROR_MESSAGE);
-        return;
-      }
-      const message = reply.message ?? '';
-      const balance = reply.status === '0' ? ZoviMoneyBalance.cut(message) : undefined;
-      if (balance === undefined) {
-        // A refusal, or a success that names no balance: the card keeps its value.
-        this.options.dialogs.showAlert(context, message);
-        return;
-      }
-      await ZoviMoneyBalance.store(balance);
-      this.balance = ZoviMoneyBalance.read();
-      this.notifyListeners();
-    } finally {
-      this._refreshing = false;
-    }
-  }
-
-  showLoadingDialog(context: BuildContext): () => void {
-    return this.options.dialogs.showLoadingDialog(context);
   }
 
   /** The form's "Valider": validation, fee, recap; the recap's "Valider" goes on to the PIN and the call. */
