@@ -115,8 +115,15 @@ export const ROUTE_TABLE = {
   zovi_money_screen: notYetBuilt<undefined>(),
   transaction_screen: notYetBuilt<undefined>(),
   test_zovi_money_screen: notYetBuilt<undefined>(),
-  payment_marchand_zovi_money_view: notYetBuilt<Titled>(),
-  retrait_argent_screen: notYetBuilt<Titled>(),
+  payment_marchand_zovi_money_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/payment_marchand/payment_marchand_view'),
+      'PaymentMarchandView',
+    ),
+  ),
+  retrait_argent_screen: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/retrait_argent/retrait_argent_view'), 'RetraitArgentView'),
+  ),
   payment_factures: notYetBuilt<Titled>(),
   // fixed: title "" and an empty list of grid items
   grid_view: notYetBuilt<undefined>(),
