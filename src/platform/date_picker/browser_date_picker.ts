@@ -58,7 +58,7 @@ export class BrowserDatePicker implements DatePicker {
       const finish = (date: Date | undefined) => {
         if (done) return;
         done = true;
-        if (dialog.open) dialog.close();
+        if (dialog.open && typeof dialog.close === 'function') dialog.close();
         dialog.remove();
         resolve(date);
       };
