@@ -28,8 +28,12 @@ afterEach(() => {
 
 describe('BrowserDatePicker', () => {
   it('bounds the native date input and gives the day chosen, then goes away', async () => {
+    const app = document.createElement('div');
+    document.body.append(app);
     const chosen = new BrowserDatePicker().pickDate(REQUEST);
     const { dialog, input, ok } = parts();
+    // The app under the calendar is out of reach until it closes.
+    expect(app.hasAttribute('inert')).toBe(true);
     expect(dialog.getAttribute('aria-label')).toBe('Date de naissance');
     expect([input.type, input.min, input.max, input.value]).toEqual([
       'date',
@@ -43,6 +47,7 @@ describe('BrowserDatePicker', () => {
     const date = await chosen;
     expect(date && isoDay(date)).toBe('1950-02-05');
     expect(document.querySelector('dialog')).toBeNull();
+    expect(app.hasAttribute('inert')).toBe(false);
   });
 
   it.each(['1899-12-31', '2026-06-16', ''])('keeps "OK" off for "%s"', (value) => {

@@ -55,9 +55,14 @@ export class BrowserDatePicker implements DatePicker {
 
     return new Promise((resolve) => {
       let done = false;
+      // What lies under the calendar is out of reach while it is open.
+      const covered = Array.from(doc.body.children).filter(
+        (element) => element !== dialog && !element.hasAttribute('inert'),
+      );
       const finish = (date: Date | undefined) => {
         if (done) return;
         done = true;
+        for (const element of covered) element.removeAttribute('inert');
         if (dialog.open && typeof dialog.close === 'function') dialog.close();
         dialog.remove();
         resolve(date);
@@ -80,6 +85,7 @@ export class BrowserDatePicker implements DatePicker {
       dialog.addEventListener('close', () => {
         finish(undefined);
       });
+      for (const element of covered) element.setAttribute('inert', '');
       doc.body.append(dialog);
       if (typeof dialog.showModal === 'function') dialog.showModal();
       else dialog.setAttribute('open', '');

@@ -14,20 +14,19 @@ function languageButtonRadio(
 ) {
   const on = state.selected === index;
   return (
-    <li key={name}>
-      <button
-        type="button"
-        role="radio"
-        aria-checked={on}
-        className="languages-dialog__row"
-        onClick={() => void state.choose(context, index)}
-      >
-        <span
-          className={on ? 'languages-dialog__radio languages-dialog__radio--on' : 'languages-dialog__radio'}
-        />
-        <span className="languages-dialog__name">{name}</span>
-      </button>
-    </li>
+    <button
+      key={name}
+      type="button"
+      role="radio"
+      aria-checked={on}
+      className="languages-dialog__row"
+      onClick={() => void state.choose(context, index)}
+    >
+      <span
+        className={on ? 'languages-dialog__radio languages-dialog__radio--on' : 'languages-dialog__radio'}
+      />
+      <span className="languages-dialog__name">{name}</span>
+    </button>
   );
 }
 
@@ -40,9 +39,9 @@ export function LanguagesDialog() {
     <div className="languages-dialog">
       <h2 className="languages-dialog__title">{LANGUAGES_TITLE}</h2>
       <p className="languages-dialog__line">Merci de choisir la langue de votre soldes</p>
-      <ul className="languages-dialog__rows" role="radiogroup" aria-label={LANGUAGES_TITLE}>
+      <div className="languages-dialog__rows" role="radiogroup" aria-label={LANGUAGES_TITLE}>
         {state.languages.map((name, index) => languageButtonRadio(state, context, name, index))}
-      </ul>
+      </div>
     </div>
   );
 }

@@ -32,23 +32,23 @@ export function SettingsView(_props: SettingsViewProps) {
         isHome={false}
         leftIcon={<RoundIcon path="assets/svg/ic_arrow_back.svg" />}
       />
+      <div className="settings-view__card">
+        <EventButton
+          backgroundColor={AppColors.white}
+          hasIcon
+          icon="assets/svg/ic_my_account.svg"
+          iconColor={AppColors.darkBlue}
+          customSize
+          iconWidth={44}
+          iconHeight={44}
+          title={state.fullName}
+          titleStyle={AppStyles.kBlockTitle}
+          hasValue
+          value={state.msisdn}
+          valueStyle="settings-view__number"
+        />
+      </div>
       <div className="settings-view__body">
-        <div className="settings-view__card">
-          <EventButton
-            backgroundColor={AppColors.white}
-            hasIcon
-            icon="assets/svg/ic_my_account.svg"
-            iconColor={AppColors.darkBlue}
-            customSize
-            iconWidth={44}
-            iconHeight={44}
-            title={state.fullName}
-            titleStyle={AppStyles.kBlockTitle}
-            hasValue
-            value={state.msisdn}
-            valueStyle="settings-view__number"
-          />
-        </div>
         <CustomBlockTitle text="Services" style={AppStyles.kBlockTitle} />
         <TapArea
           onTap={() => {

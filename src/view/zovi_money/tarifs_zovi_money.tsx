@@ -238,10 +238,10 @@ function Screen({ state, context, field }: Parts & { field: RefObject<HTMLInputE
         isHome={false}
         leftIcon={<RoundIcon path="assets/svg/ic_arrow_back.svg" />}
       />
+      <div className="tarifs__account">
+        <AccountCard />
+      </div>
       <div className="tarifs__body">
-        <div className="tarifs__account">
-          <AccountCard />
-        </div>
         {_buildDropdown({ state, context })}
         <AmountList state={state} context={context} field={field} />
       </div>
