@@ -88,6 +88,30 @@ describe('UpdateAccountView', () => {
     expect(save()).toBeDisabled();
   });
 
+  it('shows the spinner while the profile loads and while it is saved', async () => {
+    let release: () => void = () => undefined;
+    const held = (reply: unknown) => () =>
+      new Promise<ReturnType<typeof jsonReply>>((resolve) => {
+        release = () => {
+          resolve(jsonReply(reply));
+        };
+      });
+    h.fake.enqueue(held(PROFILE));
+    mountSelfCareScreen(h, () => <UpdateAccountView />);
+    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Sauvegarder' })).toBeNull();
+    release();
+    await settle();
+    h.fake.enqueue(held(PROFILE));
+    fireEvent.click(save());
+    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeInTheDocument();
+    release();
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Succès' })).toBeVisible();
+  });
+
   it('shows the failure message in place of the form when the profile cannot be read', async () => {
     await mount(new HttpFailure('socket', 'offline'));
     expect(screen.getByText('Une erreur s’est produite')).toBeVisible();

@@ -56,7 +56,10 @@ export class UpdateAccountViewState extends ChangeNotifier {
     if (this._started) return;
     this._started = true;
     const account = this._account();
-    await account.getUserInfo(context);
+    const load = account.getUserInfo(context);
+    // The load raises the loading flag without telling anyone: show the spinner now.
+    this.notifyListeners();
+    await load;
     const user = account.user;
     this.fullName = user?.firstnameLastname ?? '';
     this.address = user?.adressPhysique ?? '';
@@ -90,7 +93,15 @@ export class UpdateAccountViewState extends ChangeNotifier {
     const account = this._account();
     const fullName = this.fullName;
     try {
-      await account.updateUserInfo(context, fullName, this.address, this.birthDate, this.birthPlace);
+      const sending = account.updateUserInfo(
+        context,
+        fullName,
+        this.address,
+        this.birthDate,
+        this.birthPlace,
+      );
+      this.notifyListeners();
+      await sending;
     } finally {
       this._saving = false;
     }

@@ -44,8 +44,12 @@ const TIERS: Record<string, unknown[]> = {
   '1': [tier('NATIONAL', '1 - 5 000 F CFA', 'fix', '100')],
 };
 
+/** While set, the replies wait for it. */
+let hold: Promise<void> | undefined;
+
 /** Answers every self-care request of the screen by its path. */
-function answer(request: HttpRequest) {
+async function answer(request: HttpRequest) {
+  await hold;
   const path = pathOf(request);
   if (path === 'api/zovi') return jsonReply(SERVICES);
   if (path === 'api/sub-zovi-list') {
@@ -58,6 +62,7 @@ function answer(request: HttpRequest) {
 beforeEach(async () => {
   h = await selfCareHarness();
   costs = [];
+  hold = undefined;
   h.fake.enqueue(...Array.from({ length: 30 }, () => answer));
 });
 
@@ -121,6 +126,22 @@ describe('TarifsZoviMoney', () => {
       ['NATIONAL', '1 - 5 000 F CFA', '100 F'],
       ['NATIONAL', '100 001 - 2 000 000 F CFA', '1 %'],
     ]);
+  });
+
+  it('shows the ring while the fees of a typed amount load', async () => {
+    await mount();
+    let release: () => void = () => undefined;
+    hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    costs = [{ subCategory: 'NATIONAL', montant: '15000', type: 'fix', typeCost: '250' }];
+    typeAmount('15000');
+    await submit();
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeInTheDocument();
+    expect(screen.queryByRole('table')).toBeNull();
+    release();
+    await settle();
+    expect(tableRows()[1]).toEqual(['NATIONAL', '15000', '250 F']);
   });
 
   it('keeps digits only, and switches the middle title to "Montant" at once without a request', async () => {

@@ -69,6 +69,8 @@ export class TarifsZoviMoneyState extends ChangeNotifier {
     const packages = this._packages();
     void packages.getZoviServiceList(context);
     void packages.getSubZoviList(context, '');
+    // The loads raise their flags without telling anyone: show the ring now.
+    this.notifyListeners();
   }
 
   toggleList(): void {
@@ -93,10 +95,12 @@ export class TarifsZoviMoneyState extends ChangeNotifier {
   focusLeft(context: BuildContext): Promise<void> {
     const service = this.selectedService;
     if (service?.id === ITEM_SERVICE_ID && service.subCategory !== undefined) {
-      return this._packages().getCostList(context, this._amountOrZero(), {
-        zoviId: String(ITEM_SERVICE_ID),
-        subCategory: service.subCategory,
-      });
+      return this._shown(
+        this._packages().getCostList(context, this._amountOrZero(), {
+          zoviId: String(ITEM_SERVICE_ID),
+          subCategory: service.subCategory,
+        }),
+      );
     }
     return this.amountLookup(context);
   }
@@ -108,16 +112,15 @@ export class TarifsZoviMoneyState extends ChangeNotifier {
     if (this.amountText !== '') {
       this.amountEdited = false;
       this.showCosts = true;
-      this.notifyListeners();
       const ids: CostLookup | undefined =
         service === undefined ? undefined : { zoviId: service.id, subCategory: service.subCategory };
-      await packages.getCostList(context, this.amountText, ids);
+      await this._shown(packages.getCostList(context, this.amountText, ids));
       return;
     }
     this.showCosts = false;
     this.notifyListeners();
     if (service !== undefined) {
-      await packages.getSubZoviList(context, idText(service));
+      await this._shown(packages.getSubZoviList(context, idText(service)));
       this.notifyListeners();
     }
   }
@@ -127,27 +130,33 @@ export class TarifsZoviMoneyState extends ChangeNotifier {
     const packages = this._packages();
     if (this.amountText !== '') {
       this.showCosts = true;
-      this.notifyListeners();
-      await packages.getCostList(context, this.amountText, { zoviId: service.id });
+      await this._shown(packages.getCostList(context, this.amountText, { zoviId: service.id }));
       this._select(service);
       return;
     }
     this.showCosts = false;
     this.notifyListeners();
     if (this.selectedService !== undefined && this.selectedService.id === service.id) return;
-    await packages.getSubZoviList(context, idText(service));
+    await this._shown(packages.getSubZoviList(context, idText(service)));
     this._select(service);
   }
 
   async tapItem(context: BuildContext, name: string): Promise<void> {
     this.listOpen = false;
     this.showCosts = true;
-    this.notifyListeners();
-    await this._packages().getCostList(context, this._amountOrZero(), {
-      zoviId: String(ITEM_SERVICE_ID),
-      subCategory: name,
-    });
+    await this._shown(
+      this._packages().getCostList(context, this._amountOrZero(), {
+        zoviId: String(ITEM_SERVICE_ID),
+        subCategory: name,
+      }),
+    );
     this._select(new DataService(ITEM_SERVICE_ID, name, name));
+  }
+
+  /** Redraws once `load` has raised its flag (it tells nobody), then waits for it. */
+  private async _shown(load: Promise<void>): Promise<void> {
+    this.notifyListeners();
+    await load;
   }
 
   private _amountOrZero(): string {
