@@ -17,7 +17,8 @@ export default defineConfig({
     outDir: 'dist',
     assetsDir: 'static',
     assetsInlineLimit: 0,
-    chunkSizeWarningLimit: 300,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
   },
   server: {
     host: '127.0.0.1',
