@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { existsSync, readFileSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -116,6 +117,74 @@ export function serveStatic(
   }
   const body = readFileSync(chosen);
   res.statusCode = 200;
+  if (encoding) res.setHeader('Content-Encoding', encoding);
+  res.setHeader('Content-Length', body.length);
+  res.end(req.method === 'HEAD' ? undefined : body);
+  return true;
+}
+
+/** The built page with the run's data written in, in each encoding, kept while the build stays. */
+let page:
+  | {
+      readonly file: string;
+      readonly inline: string;
+      readonly size: number;
+      readonly mtimeMs: number;
+      readonly bodies: Map<string, Buffer>;
+    }
+  | undefined;
+
+/**
+ * The data a page needs before anything else, written into it as a data
+ * block (never run; "<" escaped so that no text can close the element).
+ */
+export function inlineData(id: string, data: unknown): string {
+  const json = JSON.stringify(data).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="${id}">${json}</script>`;
+}
+
+/**
+ * Serves the app's page with `inline` written before its head ends, so that
+ * what it carries costs no request of its own. Never kept by the browser:
+ * it carries the run's token.
+ */
+export function servePage(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string>,
+  inline: string,
+): boolean {
+  const file = path.join(root, 'index.html');
+  if (!existsSync(file)) return false;
+  const stat = statSync(file);
+  if (
+    page?.file !== file ||
+    page.inline !== inline ||
+    page.size !== stat.size ||
+    page.mtimeMs !== stat.mtimeMs
+  ) {
+    const html = readFileSync(file, 'utf8');
+    const at = html.indexOf('</head>');
+    const written = Buffer.from(at < 0 ? inline + html : html.slice(0, at) + inline + html.slice(at));
+    page = { file, inline, size: stat.size, mtimeMs: stat.mtimeMs, bodies: new Map([['', written]]) };
+  }
+  const encodings = accepted(req);
+  const encoding = encodings.br ? 'br' : encodings.gzip ? 'gzip' : '';
+  let body = page.bodies.get(encoding);
+  if (!body) {
+    const plain = page.bodies.get('') ?? Buffer.alloc(0);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(plain, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+        : gzipSync(plain, { level: 9 });
+    page.bodies.set(encoding, body);
+  }
+  res.statusCode = 200;
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  res.setHeader('Content-Type', TYPES['.html'] ?? 'text/html');
+  res.setHeader('Cache-Control', 'no-store');
+  res.setHeader('Vary', 'Accept-Encoding');
   if (encoding) res.setHeader('Content-Encoding', encoding);
   res.setHeader('Content-Length', body.length);
   res.end(req.method === 'HEAD' ? undefined : body);
