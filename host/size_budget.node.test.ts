@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +37,15 @@ describe('the size budgets', () => {
     // The first page's styles count too, and the screens after it are not in its set.
     expect(sizes.eager.css).toBeGreaterThan(0);
     expect(sizes.lazy.map((piece) => piece.name).join()).toMatch(/login_view.*\.js/);
+    // What only later screens or the host need stays out of the first page's code.
+    const eagerText = sizes.eager.files.map((file) => readFileSync(path.join(out, file), 'utf8')).join();
+    const leaks = [
+      ['the HTML sanitiser', 'dompurify'],
+      ['the wallet transport', 'mbs-gateway'],
+      ['the settings table of the host', 'Request-id prefix'],
+      ['the terms bodies', 'responsable du traitement est'],
+    ].filter(([, marker]) => marker !== undefined && eagerText.includes(marker));
+    expect(leaks).toEqual([]);
   }, 60_000);
 
   /** A build of incompressible files: gzip adds a few bytes to each. */
