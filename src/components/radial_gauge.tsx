@@ -8,7 +8,7 @@ export interface GaugeAnnotation {
   readonly content: ReactNode;
   /** Distance from the centre as a fraction of the arc's radius; 1 (on the arc) by default. */
   readonly positionFactor?: number;
-  /** 'centre' centres the view on its point; 'below' hangs it under the point. */
+  /** 'centre' centres the view on its point; 'below' hangs it under the point, clear of the marker. */
   readonly placement?: 'centre' | 'below';
 }
 
@@ -186,7 +186,6 @@ export function RadialGauge({
     dragging.current = true;
     lastValue.current = value;
     const svg = svgRef.current;
-    svg?.focus();
     if (svg && 'setPointerCapture' in svg) svg.setPointerCapture(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<SVGSVGElement>) => {
@@ -241,9 +240,11 @@ export function RadialGauge({
       valueToAngle(annotation.value, min, max, startAngle, endAngle),
       RADIUS * (annotation.positionFactor ?? 1),
     );
+    // A view hung below its point starts under the marker, which it must not cover.
+    const y = at.y + (annotation.placement === 'below' ? MARKER_RADIUS + 2 : 0);
     return {
       left: `${String(((at.x - box.x) / box.w) * 100)}%`,
-      top: `${String(((at.y - box.y) / box.h) * 100)}%`,
+      top: `${String(((y - box.y) / box.h) * 100)}%`,
     };
   };
   const centre: CSSProperties = {
