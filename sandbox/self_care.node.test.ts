@@ -6,6 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeHttpClient } from '../host/node_http_client.ts';
 import type { HttpResponse } from '../src/platform/http/http_client.ts';
+import { findSubscriber } from './demo_data.ts';
 import { startSandbox, type Sandbox } from './sandbox.ts';
 import { mediaRoute } from './self_care_media.ts';
 
@@ -145,6 +146,25 @@ describe('sandbox self-care requests', () => {
     expect(reply.code).toBe(code);
     expect(typeof reply.message).toBe('string');
     expect(sandbox.selfCare.mainBalanceOf('70000001')).toBe(before);
+  });
+
+  it('gives the demo lines back their first balances when a test asks for a fresh start', async () => {
+    const first = findSubscriber('70000001')?.mainBalance;
+    const reply = json(
+      await send(
+        'POST',
+        'api/subscribe-product',
+        [
+          ['offre_id', 'FLEX_750_MIXTE'],
+          ['type', '1'],
+        ],
+        token,
+      ),
+    );
+    expect(reply.code).toBe(200);
+    expect(sandbox.selfCare.mainBalanceOf('70000001')).toBeLessThan(first ?? 0);
+    sandbox.selfCare.restoreDemoLines();
+    expect(sandbox.selfCare.mainBalanceOf('70000001')).toBe(first);
   });
 
   it('refuses a transfer to the sender’s own number', async () => {

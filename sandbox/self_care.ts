@@ -112,6 +112,12 @@ export class SelfCareBackend {
     return this._lastCode.get(number);
   }
 
+  /** Gives the demo lines back their first balances, bundles and profiles (a test's fresh start). */
+  restoreDemoLines(): void {
+    this._lines.clear();
+    for (const [number, line] of demoLines()) this._lines.set(number, line);
+  }
+
   /** The line's main account in this run, in francs CFA. */
   mainBalanceOf(number: string): number | undefined {
     return this._lines.get(number)?.mainBalance;
