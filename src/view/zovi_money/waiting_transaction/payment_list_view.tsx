@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { CustomAppBar } from '../../../components/custom_app_bar';
 import { RoundIcon } from '../../../components/round_icon';
 import { TapArea } from '../../../components/tap_area';
@@ -45,7 +45,8 @@ export function PaymentListView({ title, transactions, type }: PaymentListViewPr
       }),
   );
   useNotifier(card);
-  useEffect(() => {
+  // Read before the first paint, so that the card never shows "---" for a moment.
+  useLayoutEffect(() => {
     card.start();
   }, [card]);
   const open = (detail: Detail) =>
