@@ -1,5 +1,6 @@
 import type { Region } from '../../model/agencies/region';
 import type { RetraitArgentClass } from '../../model/retrait_argent_class';
+import type { Detail } from '../../model/zovi_money/waiting_transaction/detail';
 import { pageRoute, type Route, type RouteSettings } from '../../platform/toolkit';
 import { LazyAchatForfaitView } from '../../view/achat_forfait/lazy_achat_forfait_view';
 import { ConnexionView } from '../../view/connexion/connexion_view';
@@ -8,6 +9,7 @@ import { LazyLoginView } from '../../view/connexion/lazy_login_view';
 import { LazyUpdateAccountView } from '../../view/lazy_update_account_view';
 import { SplashView } from '../../view/splash_view';
 import { LazyTarifsZoviMoney } from '../../view/zovi_money/lazy_tarifs_zovi_money';
+import { LazyZoviMoneyView } from '../../view/zovi_money/zovi_money_view_lazy';
 import { lazyScreen } from './lazy_screen';
 import { AppNavigation, CodeSecretView, SecretCodeView } from './navigation';
 import { NoRouteDefined } from './no_route_defined';
@@ -44,8 +46,8 @@ export interface FactureArgument {
 }
 
 export interface PaymentListArgument extends Titled {
-  /** The pending transactions of one group, and the group's type. */
-  readonly transactions: readonly RetraitArgentClass[];
+  /** The pending transactions of one group (the kept reply's own list), and the group's type. */
+  readonly transactions: readonly Detail[];
   readonly type: string;
 }
 
@@ -132,9 +134,13 @@ export const ROUTE_TABLE = {
   facture_screen: fromArgument(
     lazyScreen(() => import('../../view/mon_compte/facturel_view'), 'FacturelView'),
   ),
-  zovi_money_screen: notYetBuilt<undefined>(),
-  transaction_screen: notYetBuilt<undefined>(),
-  test_zovi_money_screen: notYetBuilt<undefined>(),
+  zovi_money_screen: ignored(LazyZoviMoneyView),
+  transaction_screen: ignored(
+    lazyScreen(() => import('../../view/zovi_money/other_operations/transaction_view'), 'TransactionView'),
+  ),
+  test_zovi_money_screen: ignored(
+    lazyScreen(() => import('../../view/zovi_money/test_zovi_money_view'), 'TestZoviMoneyView'),
+  ),
   payment_marchand_zovi_money_view: fromArgument(
     lazyScreen(
       () => import('../../view/zovi_money/payment_marchand/payment_marchand_view'),
@@ -153,9 +159,21 @@ export const ROUTE_TABLE = {
   fees_scolarity_form_view: notYetBuilt<undefined>(),
   // fixed: title "" and an empty list of invoice rows
   service_zovi: notYetBuilt<undefined>(),
-  transaction_en_attente: notYetBuilt<Titled>(),
-  payment_list_view: notYetBuilt<PaymentListArgument>(),
-  itel_detail_view: notYetBuilt<ItemDetailArgument>(),
+  transaction_en_attente: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/waiting_transaction/waiting_transaction_view'),
+      'WaitingTransactionView',
+    ),
+  ),
+  payment_list_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/waiting_transaction/payment_list_view'),
+      'PaymentListView',
+    ),
+  ),
+  itel_detail_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/waiting_transaction/item_detail_view'), 'ItemDetailView'),
+  ),
   finance_view: notYetBuilt<Titled>(),
   code_secret_view: ignored(CodeSecretView),
   secret_code_view: ignored(SecretCodeView),

@@ -91,13 +91,14 @@ describe('BalanceList', () => {
       expect(band()).toBeUndefined();
     });
 
-    it('opens the wallet home on a tap beside the switch; other rows open nothing', () => {
+    it('opens the wallet home on a tap beside the switch; other rows open nothing', async () => {
       const navigator = mount([new Compte('Zovi Money', 5), new Compte('Compte principal', 1)]);
       fireEvent.click(screen.getByText('Compte principal'));
       expect(navigator.stack).toHaveLength(2);
       fireEvent.click(screen.getByText('Zovi Money'));
       expect(navigator.stack).toHaveLength(3);
-      expect(screen.getByText('No route defined')).toBeVisible();
+      expect(navigator.top?.name).toBeUndefined();
+      expect(await screen.findByRole('heading', { name: 'Mon solde' })).toBeVisible();
     });
   });
 });

@@ -1,13 +1,13 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { AssetImage } from '../../components/asset_image';
 import type { Compte } from '../../model/Balance/compte';
-import { useBuildContext, useNotifier, type BuildContext } from '../../platform/toolkit';
+import { pageRoute, useBuildContext, useNotifier, type BuildContext } from '../../platform/toolkit';
 import { colorToCss, type Color } from '../../res/app_colors';
 import { AppStyles } from '../../res/app_styles';
 import { Utils } from '../../utils/utils';
 import { ZoviMoneyBalance } from '../../utils/zovi_money_balance';
 import { BalanceListState, ZOVI_MONEY_ACCOUNT } from './balance_list_state';
-import { pushMissingScreen } from './missing_screen';
+import { LazyZoviMoneyView } from '../zovi_money/zovi_money_view_lazy';
 import './balance_list.css';
 
 const ROW_COLOR = '#866EE1';
@@ -20,7 +20,7 @@ export interface BalanceListProps {
 
 /** The wallet home, pushed on an unnamed page. */
 function openZoviMoneyView(context: BuildContext): void {
-  pushMissingScreen(context.navigator);
+  void context.navigator.push(pageRoute(() => createElement(LazyZoviMoneyView)));
 }
 
 /** The orange band under a row or a card. */

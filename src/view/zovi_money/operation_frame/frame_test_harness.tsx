@@ -72,6 +72,28 @@ export class FakeWallet extends ZoviMoneySDKViewModel {
     return this._call('getRetraitMoney', [time, number, agent, pin, amount]);
   }
 
+  override retraitMoneyAgent(
+    _c: BuildContext,
+    time: string,
+    number: string,
+    counterpart: string,
+    pin: string,
+    amount: string,
+  ) {
+    return this._call('retraitMoneyAgent', [time, number, counterpart, pin, amount]);
+  }
+
+  override retraitMoneyComplete(
+    _c: BuildContext,
+    time: string,
+    number: string,
+    counterpart: string,
+    pin: string,
+    amount: string,
+  ) {
+    return this._call('retraitMoneyComplete', [time, number, counterpart, pin, amount]);
+  }
+
   override getPaymentMarchand(
     _c: BuildContext,
     time: string,

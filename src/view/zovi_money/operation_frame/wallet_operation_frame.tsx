@@ -11,10 +11,16 @@ import { WalletBalanceCard } from './wallet_balance_card';
 import type { WalletOperationState } from './wallet_operation_state';
 import './wallet_operation_frame.css';
 
+/** What the frame's page reads of its state, whatever recap the screen shows. */
+export type WalletOperationFrameState = Pick<
+  WalletOperationState<unknown>,
+  'busy' | 'canValidate' | 'shownBalance' | 'refreshZoviBalance' | '_onValidateButtonPressed'
+>;
+
 export interface WalletOperationFrameProps {
   /** The header's title: the name of the tile that opened the screen. */
   readonly title: string;
-  readonly state: WalletOperationState;
+  readonly state: WalletOperationFrameState;
   /** The screen's form fields, top to bottom. */
   readonly children: ReactNode;
   /** Work the screen watches besides the wallet call (a fee lookup): the ring covers the form too. */

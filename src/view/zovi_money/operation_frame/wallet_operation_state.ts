@@ -21,18 +21,25 @@ import { AmountFieldState, type FieldState } from './field_state';
 import type { DetailsRecap } from './recap';
 
 /** The dialogs, sheets and pages the frame opens; the screens' tests hand in fakes. */
-export interface WalletOperationDialogs extends BalanceRefreshDialogs {
+export interface WalletOperationDialogs<Recap = DetailsRecap> extends BalanceRefreshDialogs {
   /**
-   * The recap sheet `DetailsBottomDialogue`. Its "Valider" closes the sheet,
-   * then runs `onConfirm`; the promise settles when the sheet has closed.
+   * The recap sheet (`DetailsBottomDialogue` unless the screen has its own).
+   * Its "Valider" closes the sheet, then runs `onConfirm`; the promise
+   * settles when the sheet has closed.
    */
-  showRecap(context: BuildContext, recap: DetailsRecap, onConfirm: () => void): Promise<unknown>;
+  showRecap(context: BuildContext, recap: Recap, onConfirm: () => void): Promise<unknown>;
   /** The result sheet; "OK" closes it, and so does a tap outside when `closesOnTapOutside`. */
   showResult(context: BuildContext, success: boolean, message: string, closesOnTapOutside: boolean): void;
 }
 
+/**
+ * What `send` answers when the operation has no wallet call to make: the
+ * PIN was asked, nothing goes to the gateway and no result sheet opens.
+ */
+export const NOTHING_SENT = Symbol('nothing sent');
+
 /** What one money-moving screen adds to the frame for its "Valider". */
-export interface WalletOperationPlan {
+export interface WalletOperationPlan<Recap = DetailsRecap> {
   /**
    * The fee as a text of francs, or nothing when no fee applies to the amount
    * (then the failure sheet shows `feeFailureText`). Screens without a fee
@@ -41,14 +48,14 @@ export interface WalletOperationPlan {
   lookUpFee(context: BuildContext): Promise<string | undefined>;
   readonly feeFailureText?: string;
   /** The recap for that fee. */
-  recap(fee: string): DetailsRecap;
+  recap(fee: string): Recap;
   /** The one wallet call of the operation. */
   send(
     context: BuildContext,
     requestTime: RequestTime,
     number: SubscriberNumber,
     pin: WalletPin,
-  ): Promise<ZoviMoneyResponse | undefined>;
+  ): Promise<ZoviMoneyResponse | undefined | typeof NOTHING_SENT>;
   /** The wallet view model's message, shown when the call ended without a reply. */
   walletMessage(): string | undefined;
   /** A tap outside the result sheet closes it. */
@@ -64,9 +71,9 @@ export type OperationPhase = 'idle' | 'preparing' | 'sending';
 
 export { CANCELLED_MESSAGE, WALLET_ERROR_MESSAGE, type FrameWallet };
 
-export interface WalletOperationOptions {
+export interface WalletOperationOptions<Recap = DetailsRecap> {
   readonly wallet: () => FrameWallet;
-  readonly dialogs: WalletOperationDialogs;
+  readonly dialogs: WalletOperationDialogs<Recap>;
   /** The amount field's text when it is empty at "Valider" (most screens: "Entrer le montant"). */
   readonly amountRequiredText: string;
   /** The screen's amount chips, a shared static list; none on most screens. */
@@ -84,7 +91,7 @@ export interface WalletOperationOptions {
  * has completed the phase is "sending", "Valider" is inactive and a second
  * confirmation (a double tap, a second recap) does nothing.
  */
-export abstract class WalletOperationState extends BalanceRefreshState {
+export abstract class WalletOperationState<Recap = DetailsRecap> extends BalanceRefreshState {
   readonly amountField: AmountFieldState;
   readonly chips: readonly SuggestedChip[];
   /** The label of the chosen chip; none at start. */
@@ -92,7 +99,7 @@ export abstract class WalletOperationState extends BalanceRefreshState {
 
   private _phase: OperationPhase = 'idle';
 
-  protected constructor(protected readonly options: WalletOperationOptions) {
+  protected constructor(protected readonly options: WalletOperationOptions<Recap>) {
     super(options);
     this.amountField = new AmountFieldState(options.amountRequiredText);
     this.chips = options.chips ?? [];
@@ -102,7 +109,7 @@ export abstract class WalletOperationState extends BalanceRefreshState {
   protected abstract get requiredFields(): readonly FieldState[];
 
   /** The screen's fee, recap and wallet call. */
-  protected abstract plan(): WalletOperationPlan;
+  protected abstract plan(): WalletOperationPlan<Recap>;
 
   /** The fields a success empties; by default every required field. */
   protected get fieldsClearedOnSuccess(): readonly FieldState[] {
@@ -187,8 +194,8 @@ export abstract class WalletOperationState extends BalanceRefreshState {
   /** Opens the recap; leaving it without "Valider" gives the form back. */
   async _showDescriptionBottomDialogue(
     context: BuildContext,
-    plan: WalletOperationPlan,
-    recap: DetailsRecap,
+    plan: WalletOperationPlan<Recap>,
+    recap: Recap,
   ): Promise<void> {
     await this.options.dialogs.showRecap(context, recap, () => {
       void this._confirm(context, plan);
@@ -196,7 +203,7 @@ export abstract class WalletOperationState extends BalanceRefreshState {
     if (this._phase === 'preparing') this._setPhase('idle');
   }
 
-  private async _confirm(context: BuildContext, plan: WalletOperationPlan): Promise<void> {
+  private async _confirm(context: BuildContext, plan: WalletOperationPlan<Recap>): Promise<void> {
     // Only the first confirmation of a recap goes on.
     if (this._phase !== 'preparing') return;
     this._setPhase('sending');
@@ -210,7 +217,12 @@ export abstract class WalletOperationState extends BalanceRefreshState {
         return;
       }
       const number = subscriberNumberOf(this.number);
-      reply = number ? await plan.send(context, time, number, pin) : undefined;
+      const sent = number ? await plan.send(context, time, number, pin) : undefined;
+      if (sent === NOTHING_SENT) {
+        this._setPhase('idle');
+        return;
+      }
+      reply = sent;
     } catch {
       reply = undefined;
     }
@@ -228,7 +240,7 @@ export abstract class WalletOperationState extends BalanceRefreshState {
 
   _showResponseBottomDialogue(
     context: BuildContext,
-    plan: WalletOperationPlan,
+    plan: WalletOperationPlan<Recap>,
     success: boolean,
     message: string,
   ): void {
