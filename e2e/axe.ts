@@ -16,6 +16,11 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.alert-notification__time',
   '.offer-row__price',
   '.recap-sheet__price',
+  '.promo-highlight',
+  '.grouped-bundle__price',
+  '.grouped-recap__figure',
+  '.grouped-recap__price',
+  '.sos-sheet__orange',
   // Blue on white.
   '.check-version__title',
   '.notification-sheet__title',

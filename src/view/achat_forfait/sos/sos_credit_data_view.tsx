@@ -70,7 +70,12 @@ function Chips({
                 onTap(offer);
               }}
             >
-              <AssetImage className="sos-chip__picture" path="assets/svg/ic_sos_chip.svg" height={30} />
+              <AssetImage
+                className="sos-chip__picture"
+                path="assets/svg/ic_sos_chip.svg"
+                width={30}
+                height={30}
+              />
               <span className="sos-chip__label">{offer.serviceDescription ?? ''}</span>
             </button>
           </li>
