@@ -123,6 +123,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const admin = adminHandler({
     script,
     lastCode: (number) => selfCare.lastCode(number),
+    restoreDemo: () => {
+      selfCare.restoreLines();
+    },
     demo: () => ({
       accessCode: credentials.accessCode,
       bankPinCode: credentials.bankPinCode,

@@ -89,7 +89,7 @@ export class SelfCareBackend {
   private readonly _lastCode = new Map<string, string>();
   private readonly _tokens = new Map<string, string>();
   private readonly _signedIn = new Set<string>();
-  private readonly _lines = demoLines();
+  private _lines = demoLines();
   private readonly _endpoints: readonly Endpoint[];
   /** Every request of the run, oldest first. */
   readonly requests: SelfCareRequest[] = [];
@@ -110,6 +110,11 @@ export class SelfCareBackend {
   /** The last one-time code sent to a number (tests read it through the admin interface). */
   lastCode(number: string): string | undefined {
     return this._lastCode.get(number);
+  }
+
+  /** Puts the demo lines back as they stand at the start of a run (balances, bundles, advances). */
+  restoreLines(): void {
+    this._lines = demoLines();
   }
 
   /** The line's main account in this run, in francs CFA. */
