@@ -19,6 +19,11 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.forfait-item__plus',
   // White on orange: the invoice rows' "Details" pill.
   '.facture-item__pill',
+  '.promo-highlight',
+  '.grouped-bundle__price',
+  '.grouped-recap__figure',
+  '.grouped-recap__price',
+  '.sos-sheet__orange',
   // Blue on white.
   '.check-version__title',
   '.notification-sheet__title',

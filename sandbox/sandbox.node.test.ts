@@ -204,6 +204,26 @@ describe('sandbox self-care', () => {
 });
 
 describe('sandbox admin interface', () => {
+  it('a reset puts the demo lines back, so a purchase of one test leaves the next one the same balance', async () => {
+    const check = json(await selfCare('api/security-login/check', { msisdn: '70000002', signature: 's' }));
+    const code = sms.filter((m) => m.number === '70000002').at(-1)?.code ?? '';
+    const signedIn = json(
+      await selfCare('api/security-login/check-otp', { csrf_token: String(check.csrf_token), otp: code }),
+    );
+    const token = String(signedIn.token);
+    const before = sandbox.selfCare.mainBalanceOf('70000002');
+    const bought = json(await selfCare('api/subscribe-product', { offre_id: 'NUIT_100', type: '1' }, token));
+    expect(bought.code).toBe(200);
+    expect(sandbox.selfCare.mainBalanceOf('70000002')).toBe((before ?? 0) - 100);
+    const reset = await fetch(adminBase + 'reset', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(reset.status).toBe(200);
+    expect(sandbox.selfCare.mainBalanceOf('70000002')).toBe(before);
+  });
+
   it('scripts the next reply of a path: status, body without charset, then back to usual', async () => {
     await script({
       path: 'api/auth/CheckVersion',

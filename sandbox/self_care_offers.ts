@@ -198,6 +198,24 @@ const INTERNATIONAL: readonly {
     ],
   },
   {
+    // A group without picture address: its row shows the error icon.
+    name: 'Asie',
+    image: '',
+    offers: [
+      {
+        packageId: 'INTER_AS_4000',
+        name: 'Inter AS 4000',
+        destination: 'Chine, Inde',
+        price: 4000,
+        voice: '25min',
+        data: '',
+        sms: '',
+        validity: '30',
+        category: 'Appels internationaux',
+      },
+    ],
+  },
+  {
     name: 'Amérique du Nord',
     image: 'media/international/amerique_nord.svg',
     offers: [
@@ -446,7 +464,7 @@ export function internationalCatalogue(locale: Locale, origin: string): unknown 
   return {
     data: INTERNATIONAL.map((group) => ({
       name: group.name,
-      image: origin + group.image,
+      image: group.image === '' ? '' : origin + group.image,
       data: group.offers.map((o) => ({
         id: (id += 1),
         name: o.name,

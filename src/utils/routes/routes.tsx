@@ -104,8 +104,18 @@ export const ROUTE_TABLE = {
   tobal_view: fromArgument(
     lazyScreen(() => import('../../view/achat_forfait/tobal/tobal_view'), 'TobalView'),
   ),
-  forfait_internet_view: notYetBuilt<Titled>(),
-  forfait_details_list_view: notYetBuilt<ForfaitDetailsArgument>(),
+  forfait_internet_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/achat_forfait/internet/forfait_internet_view'),
+      'ForfaitInternetView',
+    ),
+  ),
+  forfait_details_list_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/achat_forfait/internet/forfait_details_list_view'),
+      'ForfaitDetailsListView',
+    ),
+  ),
   forfait_zovi_flex_view: fromArgument(
     lazyScreen(
       () => import('../../view/achat_forfait/forfait_zovi_flex/forfait_zovi_flex_view'),
@@ -118,8 +128,15 @@ export const ROUTE_TABLE = {
       'ForfaitFlexDetailsView',
     ),
   ),
-  forfait_international_call_view: notYetBuilt<Titled>(),
-  sos_credit_data_screen: notYetBuilt<Titled>(),
+  forfait_international_call_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/achat_forfait/international_call/forfait_international_call_view'),
+      'ForfaitInternationalCallView',
+    ),
+  ),
+  sos_credit_data_screen: fromArgument(
+    lazyScreen(() => import('../../view/achat_forfait/sos/sos_credit_data_view'), 'SosCreditDataView'),
+  ),
   transfert_credit_national: notYetBuilt<Titled>(),
   forfait_mensuel_prepaye: fromArgument(
     lazyScreen(

@@ -11,13 +11,21 @@ export interface PurchaseFrameProps {
   readonly title: string;
   /** What stands under the balance card; it takes the rest of the screen. */
   readonly children: ReactNode;
+  /** Run by the header's back button before it closes the screen (the back key does not run it). */
+  readonly onBackPressed?: () => void;
+}
+
+function backProps(onBackPressed: (() => void) | undefined) {
+  return onBackPressed
+    ? { backAndRefresh: true as const, onBackPressed }
+    : { backAndRefresh: false as const };
 }
 
 /**
  * The frame of every purchase screen: the blue header band with the title
  * and the back button, and across its lower edge the line's balance card.
  */
-export function PurchaseFrame({ title, children }: PurchaseFrameProps) {
+export function PurchaseFrame({ title, children, onBackPressed }: PurchaseFrameProps) {
   SizeConfig.init();
   return (
     <div className="purchase-frame">
@@ -28,6 +36,7 @@ export function PurchaseFrame({ title, children }: PurchaseFrameProps) {
           hasSecondLine={false}
           isHome={false}
           leftIcon={<RoundIcon path="assets/svg/ic_arrow_back.svg" />}
+          {...backProps(onBackPressed)}
         />
       </div>
       <div className="purchase-frame__card">
