@@ -77,10 +77,16 @@ export const ROUTE_TABLE = {
   ),
   my_account_screen: notYetBuilt<undefined>(),
   vas_screen: notYetBuilt<undefined>(),
-  faq_screen: notYetBuilt<undefined>(),
-  agency_zovi_screen: notYetBuilt<undefined>(),
-  agency_zovi_single_screen: notYetBuilt<AgencySingleArgument>(),
-  assistance_screen: notYetBuilt<undefined>(),
+  faq_screen: ignored(lazyScreen(() => import('../../view/faq_view'), 'FAQView')),
+  agency_zovi_screen: ignored(
+    lazyScreen(() => import('../../view/agency/agency_zovi_view'), 'AgencyZoviView'),
+  ),
+  agency_zovi_single_screen: fromArgument<AgencySingleArgument>(
+    lazyScreen(() => import('../../view/agency/agency_single'), 'AgencySingle'),
+  ),
+  assistance_screen: ignored(
+    lazyScreen(() => import('../../view/assistance/assistance_view'), 'AssistanceView'),
+  ),
   update_account: notYetBuilt<undefined>(),
   tarif_zovi_money: notYetBuilt<undefined>(),
   consult_forfait_actifs: notYetBuilt<undefined>(),
@@ -139,10 +145,14 @@ export const ROUTE_TABLE = {
   somagep_view: notYetBuilt<Titled>(),
   // adapted: title "SOMAGEP" whatever the caller passed, the reference from the argument
   somagep_bills_view: notYetBuilt<BillsArgument>(),
-  service_client_zovi: notYetBuilt<undefined>(),
-  service_client_zovi_money: notYetBuilt<undefined>(),
-  useful_number: notYetBuilt<undefined>(),
-  about: notYetBuilt<undefined>(),
+  service_client_zovi: ignored(lazyScreen(() => import('../../view/assistance/service_zovi'), 'ServiceZovi')),
+  service_client_zovi_money: ignored(
+    lazyScreen(() => import('../../view/assistance/service_zovi_money'), 'ServiceZoviMoney'),
+  ),
+  useful_number: ignored(
+    lazyScreen(() => import('../../view/assistance/useful_number_view'), 'UsefulNumberView'),
+  ),
+  about: ignored(lazyScreen(() => import('../../view/about_view'), 'AboutView')),
   // fixed but required: title "Paramètres"
   settings: notYetBuilt<Titled>(),
   tontine_view: notYetBuilt<Titled>(),
