@@ -1,14 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testSettings } from '../../data/testing/test_settings';
 import { Agency } from '../../model/agencies/agency';
 import { Region } from '../../model/agencies/region';
+import { FakePhoneCall, phoneCall } from '../../platform/phone_call';
 import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { useSettings } from '../../settings';
 import { helpScope, mountHelpScreen, ScriptedHelpRepository } from '../assistance/help_test_harness';
 import { AgencySingle } from './agency_single';
-import { AgencySingleState, MAP_UNAVAILABLE, type AgencyPlatform } from './agency_single_state';
+import { MAP_UNAVAILABLE } from './agency_single_state';
 import { AgencyZoviView } from './agency_zovi_view';
 
 function bamako(): Region {
@@ -145,32 +146,21 @@ describe('AgencySingle', () => {
   });
 });
 
-describe('AgencySingleState call', () => {
-  function platform(canCall: boolean) {
-    const calls: string[] = [];
-    const checked: string[] = [];
-    const fake: AgencyPlatform = {
-      canLaunch: (url) => {
-        checked.push(url);
-        return Promise.resolve(canCall);
-      },
-      callNumber: (number) => {
-        calls.push(number);
-        return Promise.resolve(true);
-      },
-      launchMaps: () => Promise.resolve(),
-    };
-    return { fake, calls, checked };
-  }
-
+describe('agency call', () => {
   it.each([
     [true, ['20 70 00 07']],
     [false, []],
   ])('asks whether telephone addresses open (%s), then calls the contact as written', async (can, calls) => {
-    const p = platform(can);
-    const region = bamako();
-    await new AgencySingleState(region, p.fake).call(region.agence[1] ?? new Agency());
-    expect(p.checked).toEqual(['tel:123']);
-    expect(p.calls).toEqual(calls);
+    const dialler = new FakePhoneCall();
+    phoneCall.use(dialler);
+    launcher.canOpen = can;
+    mountHelpScreen(helpScope(new ScriptedHelpRepository()), () => <AgencySingle region={bamako()} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Gare Centrale' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Appeler Gare Centrale' }));
+    await waitFor(() => {
+      expect(launcher.checked).toEqual(['tel:123']);
+      expect(dialler.dialled).toEqual(calls);
+    });
+    phoneCall.reset();
   });
 });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testSettings } from '../../data/testing/test_settings';
 import { UsefulNumber } from '../../model/useful_number/useful_number';
-import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher';
+import { FakePhoneCall, phoneCall } from '../../platform/phone_call';
 import { useSettings } from '../../settings';
 import { AssistanceView } from './assistance_view';
 import { helpScope, mountHelpScreen, ScriptedHelpRepository } from './help_test_harness';
@@ -11,7 +11,7 @@ import { ServiceZovi } from './service_zovi';
 import { ServiceZoviMoney } from './service_zovi_money';
 import { UsefulNumberView } from './useful_number_view';
 
-let launcher: FakeUrlLauncher;
+let dialler: FakePhoneCall;
 
 beforeEach(() => {
   useSettings(
@@ -23,12 +23,12 @@ beforeEach(() => {
       operatorWebsite: 'www.zovi.ml',
     }),
   );
-  launcher = new FakeUrlLauncher();
-  urlLauncher.use(launcher);
+  dialler = new FakePhoneCall();
+  phoneCall.use(dialler);
 });
 
 afterEach(() => {
-  urlLauncher.reset();
+  phoneCall.reset();
 });
 
 function mount(screen: () => React.ReactElement, repository = new ScriptedHelpRepository()) {
@@ -59,7 +59,7 @@ describe('customer services', () => {
     expect(screen.getByText('www.zovi.ml').closest('a')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Appeler Service Zovi' }));
     await userEvent.click(screen.getByRole('button', { name: 'Appeler Zovi Tenvara' }));
-    expect(launcher.launched).toEqual(['tel:400', 'tel:20700000']);
+    expect(dialler.dialled).toEqual(['400', '20700000']);
   });
 
   it('shows the wallet service and calls its number', async () => {
@@ -68,7 +68,7 @@ describe('customer services', () => {
       'Vous pouvez contacter directement notre service client Zovi Money au numéro 404',
     );
     await userEvent.click(screen.getByRole('button', { name: 'Appeler Service Zovi Money' }));
-    expect(launcher.launched).toEqual(['tel:404']);
+    expect(dialler.dialled).toEqual(['404']);
   });
 });
 
@@ -79,9 +79,9 @@ describe('UsefulNumberView', () => {
     mount(() => <UsefulNumberView />, repository);
     expect(screen.getByRole('progressbar')).toBeVisible();
     await userEvent.click(await screen.findByText('Police secours'));
-    expect(launcher.launched).toEqual([]);
+    expect(dialler.dialled).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '80 00 11 14' }));
-    expect(launcher.launched).toEqual(['tel:80001114']);
+    expect(dialler.dialled).toEqual(['80001114']);
     expect(repository.asked).toEqual(['numbers']);
   });
 

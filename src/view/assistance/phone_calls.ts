@@ -1,6 +1,6 @@
-import { urlLauncher } from '../../platform/url_launcher';
+import { phoneCall } from '../../platform/phone_call';
 
 /** Calls a number without showing the dialler. */
 export function directCall(number: string): Promise<unknown> {
-  return urlLauncher.current.launch(`tel:${encodeURIComponent(number)}`);
+  return phoneCall.current.callNumber(number);
 }
