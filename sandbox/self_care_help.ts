@@ -86,6 +86,7 @@ export function usefulNumbers(): unknown {
     ['Sapeurs-pompiers', '18'],
     ['SAMU', '15'],
     ['Consultation du solde', '*100#'],
+    ['Numéro vert Zovi Money', '80 00 11 14'],
   ];
   return { data: numbers.map(([services, contact], index) => ({ id: index + 1, services, contact })) };
 }

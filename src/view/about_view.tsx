@@ -7,7 +7,7 @@ import './about_view.css';
 export function AboutView() {
   const texts = aboutTexts(appSettings());
   return (
-    <HelpPage title="A propos">
+    <HelpPage title="A propos" textOnly>
       <div className="about-view__card">
         <p className="about-view__paragraph">
           <strong>{texts.applicationName}</strong>

@@ -5,8 +5,20 @@ import { RoundIcon } from '../../components/round_icon';
 import { SizeConfig } from '../../utils/size_config';
 import './help_page.css';
 
-/** The help screens' page: the plain header with its back arrow over a body that scrolls. */
-export function HelpPage({ title, children }: { title: string; children: ReactNode }) {
+/**
+ * The help screens' page: the plain header with its back arrow over a body
+ * that scrolls. A body with nothing to focus in it (a text alone) is made a
+ * focusable region, so that a keyboard can scroll it too.
+ */
+export function HelpPage({
+  title,
+  textOnly = false,
+  children,
+}: {
+  title: string;
+  textOnly?: boolean;
+  children: ReactNode;
+}) {
   SizeConfig.init();
   return (
     <div className="help-page">
@@ -16,7 +28,13 @@ export function HelpPage({ title, children }: { title: string; children: ReactNo
         isHome={false}
         leftIcon={<RoundIcon path="assets/svg/ic_arrow_back.svg" />}
       />
-      <div className="help-page__body">{children}</div>
+      {textOnly ? (
+        <div className="help-page__body" role="region" aria-label={title} tabIndex={0}>
+          {children}
+        </div>
+      ) : (
+        <div className="help-page__body">{children}</div>
+      )}
     </div>
   );
 }
