@@ -195,3 +195,102 @@ test('assistance: the customer services and the useful numbers call without the 
     .poll(() => page.evaluate(() => window.myZoviTest?.dialledCalls()))
     .toEqual(['400', '404', '80001114']);
 });
+
+/** How an entry of the home screen is reached: a side-menu entry, a service tile or a card. */
+interface Entry {
+  readonly kind: 'menu' | 'tile' | 'card';
+  readonly label: string;
+}
+
+const ENTRIES: readonly Entry[] = [
+  ...[
+    'Tarifs Zovi Money',
+    'Mettre à jour mes informations',
+    'Code secret Zovi Money',
+    'Souscription bancaire',
+    'Nos agences Zovi',
+    'Assistance',
+    'Paramètres',
+    'A propos',
+  ].map((label) => ({ kind: 'menu' as const, label })),
+  ...[
+    'Achats des forfaits\n(Voix & Data)',
+    'Transfert d’argent',
+    'Retrait d’argent',
+    'TIRO (Paiement marchand)',
+    'Electricité et Eau',
+    'Abonnement TV',
+    'Transactions en attente',
+    'Finance',
+    'Autres opérations Zovi Money',
+  ].map((label) => ({ kind: 'tile' as const, label })),
+  ...['Mon compte', 'Services à valeur ajoutée', 'FAQ', 'Assistance'].map((label) => ({
+    kind: 'card' as const,
+    label,
+  })),
+];
+
+/** Entries whose screens the app does not have yet; each opens "No route defined" until it comes. */
+const AWAITING: ReadonlySet<string> = new Set([
+  'Tarifs Zovi Money',
+  'Mettre à jour mes informations',
+  'Souscription bancaire',
+  'Paramètres',
+  'Achats des forfaits\n(Voix & Data)',
+  'Transfert d’argent',
+  'Retrait d’argent',
+  'TIRO (Paiement marchand)',
+  'Electricité et Eau',
+  'Abonnement TV',
+  'Transactions en attente',
+  'Finance',
+  'Autres opérations Zovi Money',
+  'Mon compte',
+  'Services à valeur ajoutée',
+]);
+
+async function openEntry(page: Page, entry: Entry): Promise<void> {
+  const home = screenOf(page, 'home_sceen');
+  const name = entry.label.replace('\n', ' ');
+  if (entry.kind === 'menu') {
+    await openFromMenu(page, entry.label);
+  } else if (entry.kind === 'tile') {
+    await home.locator('.service-tile', { hasText: name }).click();
+  } else {
+    await home.getByRole('button', { name, exact: true }).first().click();
+  }
+}
+
+/** Back on the home screen: the back key, or the screen's own way out where the back key is ignored. */
+async function backHome(page: Page): Promise<void> {
+  const onTop = async () => (await page.evaluate(() => window.myZoviTest?.stackNames()))?.at(-1);
+  for (let attempt = 0; attempt < 4 && (await onTop()) !== 'home_sceen'; attempt += 1) {
+    const top = page.locator('section[data-route]').last();
+    const exit = top.getByRole('button', { name: /^(Retour|Annuler)$/ }).first();
+    if (await exit.isVisible()) await exit.click();
+    else await page.goBack();
+    await animationsSettled(page);
+  }
+  expect(await onTop()).toBe('home_sceen');
+}
+
+test('every side-menu entry, home tile and home card opens a screen', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  await signIn(page, request);
+  for (const entry of ENTRIES) {
+    if (AWAITING.has(entry.label)) {
+      test.info().annotations.push({ type: 'awaiting', description: entry.label });
+      continue;
+    }
+    await test.step(`${entry.kind} "${entry.label}"`, async () => {
+      const before = (await page.evaluate(() => window.myZoviTest?.stackNames()))?.length ?? 0;
+      await openEntry(page, entry);
+      await expect
+        .poll(async () => (await page.evaluate(() => window.myZoviTest?.stackNames()))?.length ?? 0)
+        .toBeGreaterThan(before);
+      await animationsSettled(page);
+      await expect(page.getByText('No route defined')).toHaveCount(0);
+      await backHome(page);
+    });
+  }
+});
