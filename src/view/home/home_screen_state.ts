@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import type { GridItem } from '../../model/grid_item';
 import type { StaticService } from '../../model/static_service';
 import {
   ChangeNotifier,
+  pageRoute,
   type BuildContext,
   type NavigatorState,
   type PlainRouteName,
@@ -13,6 +15,7 @@ import { Utils } from '../../utils/utils';
 import type { AccountViewModel } from '../../viewmodel/account_viewmodel';
 import type { PackageViewModel } from '../../viewmodel/package_viewmodel';
 import { showNotificationsPanel } from './alert_notification_widget';
+import { LazyAchatForfaitView } from '../achat_forfait/lazy_achat_forfait_view';
 import { pushMissingScreen } from './missing_screen';
 
 /** What a tile opens, given the navigator and the tile's label (every target's title). */
@@ -26,9 +29,8 @@ type TileAction = (state: HomeScreenState, navigator: NavigatorState, label: str
 const TILE_ACTIONS: readonly (readonly [string, TileAction])[] = [
   [
     'Achats des forfaits\n(Voix & Data)',
-    (_s, navigator) => {
-      pushMissingScreen(navigator);
-    },
+    (_s, navigator, label) =>
+      void navigator.push(pageRoute(() => createElement(LazyAchatForfaitView, { title: label }))),
   ],
   [
     'Transfert d’argent',
