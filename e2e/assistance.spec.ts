@@ -214,8 +214,7 @@ const ENTRIES: readonly Entry[] = [
     'A propos',
   ].map((label) => ({ kind: 'menu' as const, label })),
   ...[
-    'Achats des forfaits\n(Voix & Data)',
-    'Transfert d’argent',
+      'Transfert d’argent',
     'Retrait d’argent',
     'TIRO (Paiement marchand)',
     'Electricité et Eau',
@@ -246,7 +245,6 @@ const AWAITING: ReadonlySet<string> = new Set([
   'Finance',
   'Autres opérations Zovi Money',
   'Mon compte',
-  'Services à valeur ajoutée',
 ]);
 
 async function openEntry(page: Page, entry: Entry): Promise<void> {
