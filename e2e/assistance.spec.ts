@@ -214,7 +214,7 @@ const ENTRIES: readonly Entry[] = [
     'A propos',
   ].map((label) => ({ kind: 'menu' as const, label })),
   ...[
-      'Transfert d’argent',
+    'Transfert d’argent',
     'Retrait d’argent',
     'TIRO (Paiement marchand)',
     'Electricité et Eau',
@@ -291,4 +291,48 @@ test('every side-menu entry, home tile and home card opens a screen', async ({ p
       await backHome(page);
     });
   }
+});
+
+/** Home → the purchase hub (an unnamed page) → one of its tiles. */
+async function openFromHub(page: Page, tile: string): Promise<void> {
+  const home = screenOf(page, 'home_sceen');
+  await home.getByRole('button', { name: 'Achats des forfaits (Voix & Data)' }).click();
+  const hub = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Nos Services' }) });
+  await hub.getByRole('button', { name: tile, exact: true }).click();
+}
+
+test('airtime transfer: the recap adds the fixed fee, and the line balance follows', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, request);
+  await openFromHub(page, 'Transfert de crédit national');
+  const transfer = screenOf(page, 'transfert_credit_national');
+  await expect(transfer.getByRole('heading', { name: 'Transfert de crédit national' })).toBeVisible();
+  await expect(transfer.getByText('2750 F CFA')).toBeVisible();
+  await expect(transfer.getByRole('button', { name: 'Valider' })).toBeDisabled();
+  await transfer.getByLabel('Entrer un numéro').fill('70000002');
+  await expect(transfer.getByLabel('Entrer un numéro')).toHaveValue('70 00 00 02');
+  await transfer.getByRole('textbox', { name: 'Montant' }).fill('500');
+  await expect(transfer.getByRole('textbox', { name: 'Montant' })).toHaveValue('500 F CFA');
+  await expectAccessible(page, 'the airtime transfer');
+  await shoot(page, 'airtime-transfer');
+  await transfer.getByRole('button', { name: 'Valider' }).click();
+  const recap = page.getByRole('dialog', { name: 'Récapitulatif' });
+  await expect(recap).toContainText('Vous avez selectionné un transfert de crédit vers 70000002');
+  await expect(recap).toContainText('Frais de transfert 50 F CFA');
+  await expect(recap).toContainText('Montant à payer550 F CFA');
+  await expectAccessible(page, 'the airtime transfer recap');
+  await shoot(page, 'airtime-transfer-recap');
+  await recap.getByRole('button', { name: 'Valider' }).click();
+  const result = page.getByRole('dialog', { name: 'Transfert de crédit' });
+  await expect(result.getByRole('img', { name: 'Succès' })).toBeVisible();
+  await expect(result).toContainText('Vous avez transféré 500 F CFA au 70000002');
+  await expectAccessible(page, 'the airtime transfer result');
+  await shoot(page, 'airtime-transfer-result');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveCount(0);
+  await expect(transfer.getByLabel('Entrer un numéro')).toHaveValue('');
+  await expect(transfer.getByText('2250 F CFA')).toBeVisible();
 });

@@ -100,7 +100,12 @@ export const ROUTE_TABLE = {
   forfait_zovi_flex_details_view: notYetBuilt<Titled>(),
   forfait_international_call_view: notYetBuilt<Titled>(),
   sos_credit_data_screen: notYetBuilt<Titled>(),
-  transfert_credit_national: notYetBuilt<Titled>(),
+  transfert_credit_national: fromArgument(
+    lazyScreen(
+      () => import('../../view/achat_forfait/transfert_credit_national_view'),
+      'TransfertCreditNationalView',
+    ),
+  ),
   forfait_mensuel_prepaye: fromArgument(
     lazyScreen(
       () => import('../../view/achat_forfait/forfait_mensuel_prepaye/forfait_mensuel_prepaye_view'),
