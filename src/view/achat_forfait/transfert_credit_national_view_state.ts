@@ -96,14 +96,14 @@ export class TransfertCreditNationalViewState extends ChangeNotifier {
     this.notifyListeners();
     if (!valid) return;
     this._setConfirming(true);
-    let validated = false;
+    const recap = { validated: false };
     await this._dialogs.showRecap(context, amountDigits(this.amountField.text), this.phone, () => {
       // Only the first "Valider" of a recap goes on.
-      if (validated) return;
-      validated = true;
+      if (recap.validated) return;
+      recap.validated = true;
       void this._sendFromResultSheet(context);
     });
-    if (!validated) this._setConfirming(false);
+    if (!recap.validated) this._setConfirming(false);
   }
 
   private async _sendFromResultSheet(context: BuildContext): Promise<void> {
