@@ -76,7 +76,9 @@ export const ROUTE_TABLE = {
     lazyScreen(() => import('../../view/default_view'), 'DefaultView'),
     { title: '' },
   ),
-  my_account_screen: notYetBuilt<undefined>(),
+  my_account_screen: ignored(
+    lazyScreen(() => import('../../view/mon_compte/my_account_view'), 'MyAccountView'),
+  ),
   vas_screen: ignored(lazyScreen(() => import('../../view/vas/vas_view'), 'VasView')),
   faq_screen: ignored(lazyScreen(() => import('../../view/faq_view'), 'FAQView')),
   agency_zovi_screen: ignored(
@@ -90,7 +92,9 @@ export const ROUTE_TABLE = {
   ),
   update_account: notYetBuilt<undefined>(),
   tarif_zovi_money: notYetBuilt<undefined>(),
-  consult_forfait_actifs: notYetBuilt<undefined>(),
+  consult_forfait_actifs: ignored(
+    lazyScreen(() => import('../../view/mon_compte/forfait_actifs_view'), 'ForfaitActifsView'),
+  ),
   tobal_view: fromArgument(
     lazyScreen(() => import('../../view/achat_forfait/tobal/tobal_view'), 'TobalView'),
   ),
@@ -116,12 +120,21 @@ export const ROUTE_TABLE = {
     lazyScreen(() => import('../../view/achat_forfait/lumora/lumora_view'), 'LumoraView'),
   ),
   achat_credit_telephonique: notYetBuilt<Titled>(),
-  facture_screen: notYetBuilt<FactureArgument>(),
+  facture_screen: fromArgument(
+    lazyScreen(() => import('../../view/mon_compte/facturel_view'), 'FacturelView'),
+  ),
   zovi_money_screen: notYetBuilt<undefined>(),
   transaction_screen: notYetBuilt<undefined>(),
   test_zovi_money_screen: notYetBuilt<undefined>(),
-  payment_marchand_zovi_money_view: notYetBuilt<Titled>(),
-  retrait_argent_screen: notYetBuilt<Titled>(),
+  payment_marchand_zovi_money_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/payment_marchand/payment_marchand_view'),
+      'PaymentMarchandView',
+    ),
+  ),
+  retrait_argent_screen: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/retrait_argent/retrait_argent_view'), 'RetraitArgentView'),
+  ),
   payment_factures: notYetBuilt<Titled>(),
   // fixed: title "" and an empty list of grid items
   grid_view: notYetBuilt<undefined>(),
