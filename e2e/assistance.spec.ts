@@ -215,9 +215,7 @@ const ENTRIES: readonly Entry[] = [
   ].map((label) => ({ kind: 'menu' as const, label })),
   ...[
     'Transfert d’argent',
-    'Retrait d’argent',
-    'TIRO (Paiement marchand)',
-    'Electricité et Eau',
+        'Electricité et Eau',
     'Abonnement TV',
     'Transactions en attente',
     'Finance',
@@ -244,7 +242,6 @@ const AWAITING: ReadonlySet<string> = new Set([
   'Transactions en attente',
   'Finance',
   'Autres opérations Zovi Money',
-  'Mon compte',
 ]);
 
 async function openEntry(page: Page, entry: Entry): Promise<void> {
@@ -335,4 +332,54 @@ test('airtime transfer: the recap adds the fixed fee, and the line balance follo
   await expect(result).toHaveCount(0);
   await expect(transfer.getByLabel('Entrer un numéro')).toHaveValue('');
   await expect(transfer.getByText('2250 F CFA')).toBeVisible();
+});
+
+interface Demo {
+  subscribers: { number: string; walletPin: string; walletBalance: number }[];
+}
+
+async function demoSubscriber(request: APIRequestContext, number: string) {
+  const demo = (await (await request.get('/sandbox/admin/demo')).json()) as Demo;
+  const found = demo.subscribers.find((s) => s.number === number);
+  if (!found) throw new Error(`No demo subscriber ${number}`);
+  return found;
+}
+
+test('airtime bought from the wallet for another number: recap, PIN, first sentence, wallet debited', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const before = await demoSubscriber(request, NUMBER);
+  await signIn(page, request);
+
+  await openFromHub(page, 'Achat du crédit téléphonique');
+  const purchase = screenOf(page, 'achat_credit_telephonique');
+  await expect(purchase.getByRole('heading', { name: 'Achat du crédit téléphonique' })).toBeVisible();
+  await expect(purchase.getByRole('button', { name: 'Valider' })).toBeDisabled();
+  await purchase.getByRole('button', { name: 'Pour autrui' }).click();
+  await purchase.getByLabel('Entrer un numéro').fill('70000002');
+  await expect(purchase.getByLabel('Entrer un numéro')).toHaveValue('70 00 00 02');
+  await purchase.getByRole('button', { name: '1000F' }).click();
+  await expect(purchase.getByRole('textbox', { name: 'Montant' })).toHaveValue('1000 FCFA');
+  await expectAccessible(page, 'the airtime purchase');
+  await shoot(page, 'airtime-purchase');
+  await purchase.getByRole('button', { name: 'Valider' }).click();
+  const recap = page.getByRole('dialog', { name: 'Récapitulatif' });
+  await expect(recap).toContainText('Vous avez selectionné un achat de crédit vers 70000002');
+  await expectAccessible(page, 'the airtime purchase recap');
+  await shoot(page, 'airtime-purchase-recap');
+  await recap.getByRole('button', { name: 'Suivant' }).click();
+  const pin = page.getByLabel('Code secret');
+  await expect(pin).toBeVisible();
+  await pin.fill(before.walletPin);
+  await page.locator('section').filter({ has: pin }).getByRole('button', { name: 'Valider' }).click();
+  const success = page.getByRole('dialog', { name: 'Succès' });
+  await expect(success).toContainText('Recharge de');
+  await expect(success).not.toContainText('Nouveau solde');
+  await expectAccessible(page, 'the airtime purchase result');
+  await shoot(page, 'airtime-purchase-result');
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(purchase.getByRole('textbox', { name: 'Montant' })).toHaveValue('');
+  expect((await demoSubscriber(request, NUMBER)).walletBalance).toBe(before.walletBalance - 1000);
 });

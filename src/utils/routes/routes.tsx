@@ -119,7 +119,12 @@ export const ROUTE_TABLE = {
   lumora_view: fromArgument(
     lazyScreen(() => import('../../view/achat_forfait/lumora/lumora_view'), 'LumoraView'),
   ),
-  achat_credit_telephonique: notYetBuilt<Titled>(),
+  achat_credit_telephonique: fromArgument(
+    lazyScreen(
+      () => import('../../view/achat_forfait/achat_credit_telephonique_view'),
+      'AchatCreditTelephoniqueView',
+    ),
+  ),
   facture_screen: fromArgument(
     lazyScreen(() => import('../../view/mon_compte/facturel_view'), 'FacturelView'),
   ),
