@@ -5,11 +5,21 @@ import { LazyAchatForfaitView } from '../../view/achat_forfait/lazy_achat_forfai
 import { ConnexionView } from '../../view/connexion/connexion_view';
 import { LazyGCUScreen } from '../../view/connexion/lazy_gcu_screen';
 import { LazyLoginView } from '../../view/connexion/lazy_login_view';
+import { LazyUpdateAccountView } from '../../view/lazy_update_account_view';
 import { SplashView } from '../../view/splash_view';
+import { LazyTarifsZoviMoney } from '../../view/zovi_money/lazy_tarifs_zovi_money';
 import { lazyScreen } from './lazy_screen';
 import { AppNavigation, CodeSecretView, SecretCodeView } from './navigation';
 import { NoRouteDefined } from './no_route_defined';
-import { fixed, fromArgument, ignored, notYetBuilt, type ArgumentOf, type RouteRow } from './route_rows';
+import {
+  fixed,
+  fixedButRequired,
+  fromArgument,
+  ignored,
+  notYetBuilt,
+  type ArgumentOf,
+  type RouteRow,
+} from './route_rows';
 
 export { NoRouteDefined } from './no_route_defined';
 
@@ -90,8 +100,8 @@ export const ROUTE_TABLE = {
   assistance_screen: ignored(
     lazyScreen(() => import('../../view/assistance/assistance_view'), 'AssistanceView'),
   ),
-  update_account: notYetBuilt<undefined>(),
-  tarif_zovi_money: notYetBuilt<undefined>(),
+  update_account: ignored(LazyUpdateAccountView),
+  tarif_zovi_money: ignored(LazyTarifsZoviMoney),
   consult_forfait_actifs: ignored(
     lazyScreen(() => import('../../view/mon_compte/forfait_actifs_view'), 'ForfaitActifsView'),
   ),
@@ -185,8 +195,12 @@ export const ROUTE_TABLE = {
     lazyScreen(() => import('../../view/assistance/useful_number_view'), 'UsefulNumberView'),
   ),
   about: ignored(lazyScreen(() => import('../../view/about_view'), 'AboutView')),
-  // fixed but required: title "Paramètres"
-  settings: notYetBuilt<Titled>(),
+  settings: fixedButRequired(
+    lazyScreen(() => import('../../view/settings/settings_view'), 'SettingsView'),
+    {
+      title: 'Paramètres',
+    },
+  ),
   tontine_view: notYetBuilt<Titled>(),
   pin_code_bank: notYetBuilt<undefined>(),
   change_pin_code_screen: ignored(
