@@ -214,8 +214,11 @@ const ENTRIES: readonly Entry[] = [
     'A propos',
   ].map((label) => ({ kind: 'menu' as const, label })),
   ...[
+    'Achats des forfaits\n(Voix & Data)',
     'Transfert d’argent',
-        'Electricité et Eau',
+    'Retrait d’argent',
+    'TIRO (Paiement marchand)',
+    'Electricité et Eau',
     'Abonnement TV',
     'Transactions en attente',
     'Finance',
@@ -229,14 +232,8 @@ const ENTRIES: readonly Entry[] = [
 
 /** Entries whose screens the app does not have yet; each opens "No route defined" until it comes. */
 const AWAITING: ReadonlySet<string> = new Set([
-  'Tarifs Zovi Money',
-  'Mettre à jour mes informations',
   'Souscription bancaire',
-  'Paramètres',
-  'Achats des forfaits\n(Voix & Data)',
   'Transfert d’argent',
-  'Retrait d’argent',
-  'TIRO (Paiement marchand)',
   'Electricité et Eau',
   'Abonnement TV',
   'Transactions en attente',
