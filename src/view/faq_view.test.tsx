@@ -29,8 +29,9 @@ describe('FAQView', () => {
     expect(screen.getByRole('heading', { name: 'FAQ' })).toBeVisible();
     await userEvent.click(await screen.findByRole('button', { name: 'Comment consulter mon solde ?' }));
     await userEvent.click(question('Comment signaler une fraude ?', false));
-    expect(screen.getByText('*100#')).toBeVisible();
-    expect(screen.getByText('400')).toBeVisible();
+    // The sanitiser loads with the first answer shown.
+    expect(await screen.findByText('*100#')).toBeVisible();
+    expect(await screen.findByText('400')).toBeVisible();
 
     await userEvent.click(question('Comment consulter mon solde ?', true));
     expect(screen.queryByText('*100#')).toBeNull();
@@ -51,7 +52,7 @@ describe('FAQView', () => {
     repository.faq = entries;
     mountHelpScreen(helpScope(repository), () => <FAQView />);
     await userEvent.click(await screen.findByRole('button', { name: 'Comment signaler une fraude ?' }));
-    const answer = screen.getByText('400').closest('.faq-view__answer');
+    const answer = (await screen.findByText('400')).closest('.faq-view__answer');
     expect(answer).not.toBeNull();
     expect(answer?.querySelector('script')).toBeNull();
     expect(answer?.querySelector('[onerror]')).toBeNull();
