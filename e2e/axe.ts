@@ -28,6 +28,8 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.forfait-item__validity',
   // The main account's sum in its row colour.
   '.balance-row__end > span:first-child',
+  // White on the Flex offer's orange 0xFFFB9760: the chosen budget chip.
+  '.flex-chip--selected .flex-chip__label',
 ];
 
 interface Finding {

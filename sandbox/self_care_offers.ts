@@ -236,6 +236,16 @@ const FLEX: readonly {
     ],
   },
   {
+    // Volumes whose texts hold one another ("10" in "100" and "1024"): a data
+    // gauge that matched texts instead of numbers would buy the wrong one.
+    price: 750,
+    packages: [
+      { offeringName: 'FLEX_750_DATA', minutes: '15', data: '1024', sms: '0', validity: '5' },
+      { offeringName: 'FLEX_750_MIXTE', minutes: '60', data: '100', sms: '20', validity: '5' },
+      { offeringName: 'FLEX_750_VOIX', minutes: '120', data: '10', sms: '50', validity: '5' },
+    ],
+  },
+  {
     price: 1000,
     packages: [
       { offeringName: 'FLEX_1000_VOIX', minutes: '90', data: '250', sms: '30', validity: '7' },

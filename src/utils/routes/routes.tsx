@@ -110,8 +110,18 @@ export const ROUTE_TABLE = {
   ),
   forfait_internet_view: notYetBuilt<Titled>(),
   forfait_details_list_view: notYetBuilt<ForfaitDetailsArgument>(),
-  forfait_zovi_flex_view: notYetBuilt<Titled>(),
-  forfait_zovi_flex_details_view: notYetBuilt<Titled>(),
+  forfait_zovi_flex_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/achat_forfait/forfait_zovi_flex/forfait_zovi_flex_view'),
+      'ForfaitZoviFlexView',
+    ),
+  ),
+  forfait_zovi_flex_details_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/achat_forfait/forfait_zovi_flex/forfait_flex_details_view'),
+      'ForfaitFlexDetailsView',
+    ),
+  ),
   forfait_international_call_view: notYetBuilt<Titled>(),
   sos_credit_data_screen: notYetBuilt<Titled>(),
   transfert_credit_national: fromArgument(
