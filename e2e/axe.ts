@@ -14,6 +14,7 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.empreinte-sheet > .tap-area:nth-child(2) .custom-button__label',
   '.event-button__value',
   '.alert-notification__time',
+  '.useful-number__contact',
   '.offer-row__price',
   '.recap-sheet__price',
   '.forfait-item__plus',

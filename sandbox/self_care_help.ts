@@ -22,6 +22,11 @@ export function faqList(): unknown {
       'J’ai oublié mon code secret Zovi Money',
       '<p>Présentez-vous dans une agence Zovi avec votre pièce d’identité pour réinitialiser votre code secret.</p>',
     ],
+    // A hostile answer, as a compromised back office could serve it: it must show as text and never run.
+    [
+      'Comment signaler une fraude ?',
+      '<p>Appelez le <strong>400</strong> ou écrivez-nous.</p><script>window.__faqScriptRan = true;</script><img src="x" alt="" onerror="window.__faqScriptRan = true"><a href="javascript:window.__faqScriptRan = true">Formulaire</a>',
+    ],
   ];
   return { data: entries.map(([question, response], index) => ({ id: index + 1, question, response })) };
 }
@@ -81,39 +86,42 @@ export function usefulNumbers(): unknown {
     ['Sapeurs-pompiers', '18'],
     ['SAMU', '15'],
     ['Consultation du solde', '*100#'],
+    ['Numéro vert Zovi Money', '80 00 11 14'],
   ];
   return { data: numbers.map(([services, contact], index) => ({ id: index + 1, services, contact })) };
 }
 
 export function agencies(): unknown {
-  const agency = (agence: string, contact: string, latitude: string, longitude: string) => ({
+  const agency = (agence: string, contact: string, latitude?: string, longitude?: string) => ({
     agence,
     contact,
-    Latitude: latitude,
-    longitude,
+    ...(latitude === undefined ? {} : { Latitude: latitude }),
+    ...(longitude === undefined ? {} : { longitude }),
   });
+  // Positions come as the back office typed them: most with decimal commas, some with points, one missing.
   return {
     data: [
       {
         name: 'BAMAKO',
         agence: [
-          agency('Agence Hall de Bamako', '20700001', '12.6392', '-8.0029'),
-          agency('Agence Djelibougou', '20700002', '12.6650', '-7.9770'),
-          agency('Agence Baco Djicoroni', '20700003', '12.5960', '-8.0220'),
-          agency('Agence Lafiabougou', '20700004', '12.6430', '-8.0380'),
-          agency('Agence grand Marché', '20700005', '12.6530', '-8.0010'),
-          agency('Agence Bamako Coura', '20700006', '12.6480', '-7.9960'),
+          agency('Agence Hall de Bamako', '20 70 00 01', '12,6392', '-8,0029'),
+          agency('Agence Djelibougou', '20 70 00 02', '12,6650', '-7,9770'),
+          agency('Agence Baco Djicoroni', '20 70 00 03', '12.5960', '-8.0220'),
+          agency('Agence Lafiabougou', '20 70 00 04', '12,6430', '-8,0380'),
+          agency('Agence grand Marché', '20 70 00 05', '', ''),
+          agency('Agence Bamako Coura', '20 70 00 06', '12,6480', '-7,9960'),
+          agency('Gare Centrale', '20 70 00 07'),
         ],
       },
-      { name: 'REGION DE KAYES', agence: [agency('Agence de Kayes', '21520001', '14.4469', '-11.4450')] },
+      { name: 'REGION DE KAYES', agence: [agency('Agence de Kayes', '21 52 00 01', '14,4469', '-11,4450')] },
       {
         name: 'REGION DE SIKASSO',
         agence: [
-          agency('Agence de Sikasso', '21620001', '11.3176', '-5.6665'),
-          agency('Agence de Koutiala', '21640001', '12.3917', '-5.4642'),
+          agency('Agence de Sikasso', '21 62 00 01', '11,3176', '-5,6665'),
+          agency('Agence de Koutiala', '21 64 00 01', '(12.3917)', '(-5.4642)'),
         ],
       },
-      { name: 'REGION DE SEGOU', agence: [agency('Agence de Ségou', '21320001', '13.4317', '-6.2157')] },
+      { name: 'REGION DE SEGOU', agence: [agency('Agence de Ségou', '21 32 00 01', '13,4317', '-6,2157')] },
       { name: 'REGION DE MOPTI', agence: [] },
     ],
   };

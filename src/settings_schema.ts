@@ -169,6 +169,36 @@ export const SETTING_DEFINITIONS = {
     defaultValue: 'My Zovi',
     description: 'Name of the app where the about screen shows it.',
   },
+  operatorBrand: {
+    env: 'OPERATOR_BRAND',
+    defaultValue: 'Zovi',
+    description: 'Brand of the operator, as the about screen names it.',
+  },
+  operatorCompany: {
+    env: 'OPERATOR_COMPANY',
+    defaultValue: 'Tenvara',
+    description: 'Company name of the operator, shown after its brand on the about screen.',
+  },
+  walletName: {
+    env: 'WALLET_NAME',
+    defaultValue: 'Zovi Money',
+    description: 'Name of the mobile-money wallet on the about screen.',
+  },
+  bundleBrands: {
+    env: 'BUNDLE_BRANDS',
+    defaultValue: 'Zovi Flex, Tobal, Lumora',
+    description: 'Bundle brands the about screen lists, separated by commas.',
+  },
+  merchantPaymentBrand: {
+    env: 'MERCHANT_PAYMENT_BRAND',
+    defaultValue: 'TIRO',
+    description: 'Brand of the merchant payment on the about screen.',
+  },
+  valueAddedServiceNames: {
+    env: 'VALUE_ADDED_SERVICE_NAMES',
+    defaultValue: 'Zovi Infos, Zovi Foot, Horoscope',
+    description: 'Value-added services the about screen lists, separated by commas.',
+  },
   agencyContactNumber: {
     env: 'AGENCY_CONTACT_NUMBER',
     defaultValue: '20700000',

@@ -135,7 +135,6 @@ describe('CustomDrawer', () => {
       const navigator = home();
       await userEvent.click(within(await openMenu()).getByRole('button', { name: label }));
       expect(navigator.stack).toHaveLength(2);
-      expect(screen.getByText('No route defined')).toBeInTheDocument();
       act(() => {
         navigator.pop();
       });

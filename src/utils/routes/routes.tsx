@@ -92,10 +92,16 @@ export const ROUTE_TABLE = {
     lazyScreen(() => import('../../view/mon_compte/my_account_view'), 'MyAccountView'),
   ),
   vas_screen: ignored(lazyScreen(() => import('../../view/vas/vas_view'), 'VasView')),
-  faq_screen: notYetBuilt<undefined>(),
-  agency_zovi_screen: notYetBuilt<undefined>(),
-  agency_zovi_single_screen: notYetBuilt<AgencySingleArgument>(),
-  assistance_screen: notYetBuilt<undefined>(),
+  faq_screen: ignored(lazyScreen(() => import('../../view/faq_view'), 'FAQView')),
+  agency_zovi_screen: ignored(
+    lazyScreen(() => import('../../view/agency/agency_zovi_view'), 'AgencyZoviView'),
+  ),
+  agency_zovi_single_screen: fromArgument<AgencySingleArgument>(
+    lazyScreen(() => import('../../view/agency/agency_single'), 'AgencySingle'),
+  ),
+  assistance_screen: ignored(
+    lazyScreen(() => import('../../view/assistance/assistance_view'), 'AssistanceView'),
+  ),
   update_account: ignored(LazyUpdateAccountView),
   tarif_zovi_money: ignored(LazyTarifsZoviMoney),
   consult_forfait_actifs: ignored(
@@ -137,7 +143,12 @@ export const ROUTE_TABLE = {
   sos_credit_data_screen: fromArgument(
     lazyScreen(() => import('../../view/achat_forfait/sos/sos_credit_data_view'), 'SosCreditDataView'),
   ),
-  transfert_credit_national: notYetBuilt<Titled>(),
+  transfert_credit_national: fromArgument(
+    lazyScreen(
+      () => import('../../view/achat_forfait/transfert_credit_national_view'),
+      'TransfertCreditNationalView',
+    ),
+  ),
   forfait_mensuel_prepaye: fromArgument(
     lazyScreen(
       () => import('../../view/achat_forfait/forfait_mensuel_prepaye/forfait_mensuel_prepaye_view'),
@@ -147,7 +158,12 @@ export const ROUTE_TABLE = {
   lumora_view: fromArgument(
     lazyScreen(() => import('../../view/achat_forfait/lumora/lumora_view'), 'LumoraView'),
   ),
-  achat_credit_telephonique: notYetBuilt<Titled>(),
+  achat_credit_telephonique: fromArgument(
+    lazyScreen(
+      () => import('../../view/achat_forfait/achat_credit_telephonique_view'),
+      'AchatCreditTelephoniqueView',
+    ),
+  ),
   facture_screen: fromArgument(
     lazyScreen(() => import('../../view/mon_compte/facturel_view'), 'FacturelView'),
   ),
@@ -216,10 +232,14 @@ export const ROUTE_TABLE = {
   somagep_view: notYetBuilt<Titled>(),
   // adapted: title "SOMAGEP" whatever the caller passed, the reference from the argument
   somagep_bills_view: notYetBuilt<BillsArgument>(),
-  service_client_zovi: notYetBuilt<undefined>(),
-  service_client_zovi_money: notYetBuilt<undefined>(),
-  useful_number: notYetBuilt<undefined>(),
-  about: notYetBuilt<undefined>(),
+  service_client_zovi: ignored(lazyScreen(() => import('../../view/assistance/service_zovi'), 'ServiceZovi')),
+  service_client_zovi_money: ignored(
+    lazyScreen(() => import('../../view/assistance/service_zovi_money'), 'ServiceZoviMoney'),
+  ),
+  useful_number: ignored(
+    lazyScreen(() => import('../../view/assistance/useful_number_view'), 'UsefulNumberView'),
+  ),
+  about: ignored(lazyScreen(() => import('../../view/about_view'), 'AboutView')),
   settings: fixedButRequired(
     lazyScreen(() => import('../../view/settings/settings_view'), 'SettingsView'),
     {
