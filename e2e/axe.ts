@@ -24,6 +24,7 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   // Red error lines, and the number while it is invalid.
   '.sign-in-screen__error',
   '.login-view__field--invalid .login-view__input',
+  '.form-field__error',
 ];
 
 interface Finding {

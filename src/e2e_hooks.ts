@@ -30,7 +30,7 @@ declare global {
       /** The local notifications asked of the browser: title, body, payload, and whether shown. */
       shownNotifications(): { title?: string; body?: string; payload?: string; presented: boolean }[];
       /** Stores the line's "number", as the sign-in would, and opens a route by name on top. */
-      openRouteAs(number: string, name: string): Promise<void>;
+      openRouteAs(number: string, name: string, argument?: unknown): Promise<void>;
     };
   }
 }
@@ -88,9 +88,9 @@ export function installE2eHooks(): void {
         presented,
       }));
     },
-    async openRouteAs(number, name) {
+    async openRouteAs(number, name, argument) {
       await StorageUtil.putString('number', number);
-      void navigatorKey.currentState?.pushNamedUnchecked(name);
+      void navigatorKey.currentState?.pushNamedUnchecked(name, argument);
     },
   };
 }
