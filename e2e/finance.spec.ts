@@ -56,10 +56,10 @@ async function stackNames(page: Page): Promise<(string | null)[]> {
 }
 
 async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, value]) => window.myZoviTest?.openRouteAs('70000001', route as string, value),
-    [name, argument] as const,
-  );
+  await page.evaluate(([route, value]) => window.myZoviTest?.openRouteAs('70000001', route, value), [
+    name,
+    argument,
+  ] as const);
 }
 
 /** Taps each tile of the grid on top: each opens its biller's route, which comes with a later screen. */

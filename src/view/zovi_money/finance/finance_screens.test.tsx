@@ -130,7 +130,7 @@ describe('the demonstration forms', () => {
       typed: '4a5-6 ',
       kept: '456',
     },
-  ])('$form: "Valider" never claims an update, says "Travaux en cours", and "OK" goes home', async (c) => {
+  ])('$form: "Valider" never claims an update, says "Travaux en cours", and "OK" goes home', (c) => {
     const fakes = makeFakes();
     const navigator = mountScreen(fakes, c.screen);
     expect(screen.getByText(c.heading)).toBeVisible();

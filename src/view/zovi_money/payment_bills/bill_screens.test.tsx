@@ -75,7 +75,9 @@ describe('PaymentFactureView', () => {
     expect(names(navigator).at(-1)).toBeUndefined();
     const invoices = screen.getByRole('list', { name: 'Factures Impayées' });
     expect(within(invoices).getAllByRole('listitem')).toHaveLength(4);
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Frais de scolarité' }));
     expect(within(topPage()).getByRole('heading', { name: 'Frais de scolarité' })).toBeVisible();
     expect(within(topPage()).getByRole('button', { name: 'Université du MALI 1900' })).toBeVisible();
