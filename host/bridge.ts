@@ -1,27 +1,66 @@
-import { timingSafeEqual } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   HttpFailure,
   type HttpClient,
   type HttpHeaders,
   type HttpMethod,
   type HttpRequest,
+  type ServiceName,
 } from '../src/platform/http/http_client.ts';
+import { HOST_HELD_GATEWAY_AUTHORIZATION } from '../src/settings_schema.ts';
 import { sendJson, type PlatformHandler } from './server.ts';
+import { BRIDGE_TOKEN_HEADER, tokenMatches } from './token.ts';
 
 export const BRIDGE_PATH = '/platform/http';
-export const BRIDGE_TOKEN_HEADER = 'X-Bridge-Token';
 
-/** Largest bridge request read (the client bundle and a request body, in Base64). */
-const MAX_REQUEST_BYTES = 4 * 1024 * 1024;
-const MAX_TIMEOUT_MS = 10 * 60 * 1000;
+/** Largest bridge request read (a request body, in Base64). */
+export const MAX_REQUEST_BYTES = 4 * 1024 * 1024;
+/** Past this the host stops reading an oversize request and closes its connection. */
+const DRAIN_LIMIT_BYTES = 4 * MAX_REQUEST_BYTES;
+/** Exchanges under way at once; one more is refused at once. */
+export const MAX_CONCURRENT_EXCHANGES = 64;
+
+/**
+ * Headers that shape the HTTP message itself: the host writes them from the
+ * exchange, so a page that could set them could split one request into two.
+ */
+const FORBIDDEN_HEADERS = new Set([
+  'host',
+  'content-length',
+  'transfer-encoding',
+  'connection',
+  'keep-alive',
+  'upgrade',
+  'te',
+  'trailer',
+  'expect',
+]);
+
+export function isForbiddenHeader(name: string): boolean {
+  const lower = name.toLowerCase();
+  return FORBIDDEN_HEADERS.has(lower) || lower.startsWith('proxy-');
+}
+
+/** What the host holds for each service and adds to its exchanges. */
+export interface ServiceSecrets {
+  /** PEM file trusted for self-care exchanges beside the system roots ("" for none). */
+  readonly selfCareTrustFile: string;
+  /** PKCS#12 file presented to the gateway, and its password. */
+  readonly clientBundleFile: string;
+  readonly clientBundlePassword: string;
+  /** The gateway's Basic credentials. */
+  readonly gatewayUserName: string;
+  readonly gatewayPassword: string;
+}
 
 export interface BridgeOptions {
   readonly client: HttpClient;
   readonly token: string;
-  /** The self-care base address; its exchanges may carry the extra trusted PEM. */
   readonly selfCareBaseUrl: string;
   readonly gatewayBaseUrl: string;
+  readonly secrets: ServiceSecrets;
+  readonly maxConcurrent?: number;
 }
 
 /**
@@ -43,23 +82,43 @@ export function isUnder(base: string, address: string): boolean {
   return a.pathname === b.pathname || a.pathname.startsWith(prefix);
 }
 
-class BadRequest extends Error {}
+class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * Reads the request up to the cap. Past it the rest is read and dropped, so
+ * the page gets its 413 rather than a reset; past the drain limit the
+ * connection is closed.
+ */
+function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_REQUEST_BYTES) {
-        reject(new BadRequest('request too large'));
-        req.destroy();
-        return;
+      if (size <= MAX_REQUEST_BYTES) {
+        chunks.push(chunk);
+      } else if (size > DRAIN_LIMIT_BYTES) {
+        res.setHeader('Connection', 'close');
+        reject(new BadRequest('request too large', 413));
+        req.pause();
+      } else {
+        chunks.length = 0;
       }
-      chunks.push(chunk);
     });
     req.on('end', () => {
-      resolve(Buffer.concat(chunks));
+      if (size > MAX_REQUEST_BYTES) {
+        res.setHeader('Connection', 'close');
+        reject(new BadRequest('request too large', 413));
+      } else {
+        resolve(Buffer.concat(chunks));
+      }
     });
     req.on('error', reject);
   });
@@ -83,13 +142,20 @@ function headers(value: unknown): HttpHeaders {
     if (!Array.isArray(pair) || pair.length !== 2) throw new BadRequest('a header is not a pair');
     const [name, text] = pair as unknown[];
     if (typeof name !== 'string' || !TOKEN.test(name)) throw new BadRequest('bad header name');
+    if (isForbiddenHeader(name)) throw new BadRequest(`the host writes the header ${name} itself`);
     if (typeof text !== 'string' || /[\r\n\0]/.test(text)) throw new BadRequest('bad header value');
     return [name, text] as const;
   });
 }
 
+/** One exchange as the page hands it over: what to send, and for which service. */
+export interface BridgeRequest {
+  readonly service: ServiceName;
+  readonly request: HttpRequest;
+}
+
 /** Reads the wire form of one exchange; throws `BadRequest` on anything malformed. */
-export function parseBridgeRequest(text: string): HttpRequest {
+export function parseBridgeRequest(text: string): BridgeRequest {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -97,6 +163,12 @@ export function parseBridgeRequest(text: string): HttpRequest {
     throw new BadRequest('not JSON');
   }
   if (!isRecord(value)) throw new BadRequest('not an object');
+  // The trust and the client certificate are the host's: the page names the service only.
+  if ('trustedPem' in value || 'clientBundle' in value) {
+    throw new BadRequest('the host holds the trust and the client certificate');
+  }
+  const service = value.service;
+  if (service !== 'self-care' && service !== 'gateway') throw new BadRequest('bad service');
   const method = value.method;
   if (method !== 'GET' && method !== 'POST') throw new BadRequest('bad method');
   if (typeof value.url !== 'string') throw new BadRequest('bad address');
@@ -106,47 +178,109 @@ export function parseBridgeRequest(text: string): HttpRequest {
     headers: HttpHeaders;
     body?: Uint8Array;
     timeoutMs?: number;
-    trustedPem?: string;
-    clientBundle?: { pkcs12: Uint8Array; password: string };
   } = { method, url: value.url, headers: headers(value.headers) };
   if (value.body !== undefined) request.body = bytes(value.body, 'body');
   if (value.timeoutMs !== undefined) {
     const limit = value.timeoutMs;
-    if (typeof limit !== 'number' || !Number.isInteger(limit) || limit <= 0 || limit > MAX_TIMEOUT_MS) {
+    if (typeof limit !== 'number' || !Number.isInteger(limit) || limit <= 0) {
       throw new BadRequest('bad time limit');
     }
     request.timeoutMs = limit;
   }
-  if (value.trustedPem !== undefined) {
-    if (typeof value.trustedPem !== 'string') throw new BadRequest('bad trusted certificate');
-    request.trustedPem = value.trustedPem;
-  }
-  if (value.clientBundle !== undefined) {
-    const bundle = value.clientBundle;
-    if (!isRecord(bundle) || typeof bundle.password !== 'string') {
-      throw new BadRequest('bad client bundle');
-    }
-    request.clientBundle = { pkcs12: bytes(bundle.pkcs12, 'client bundle'), password: bundle.password };
-  }
-  return request;
-}
-
-function tokenMatches(given: string | string[] | undefined, expected: string): boolean {
-  if (typeof given !== 'string' || expected === '') return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
+  return { service, request };
 }
 
 /** Why the bridge will not send an exchange, or nothing when it may. */
-export function refusal(request: HttpRequest, options: BridgeOptions): string | undefined {
-  const selfCare = isUnder(options.selfCareBaseUrl, request.url);
-  const gateway = isUnder(options.gatewayBaseUrl, request.url);
-  if (!selfCare && !gateway) return 'Address outside the configured services';
-  if (request.trustedPem !== undefined && !selfCare) {
-    return 'The extra trusted certificate applies to self-care exchanges only';
-  }
+export function refusal(exchange: BridgeRequest, options: BridgeOptions): string | undefined {
+  const base = exchange.service === 'self-care' ? options.selfCareBaseUrl : options.gatewayBaseUrl;
+  if (!isUnder(base, exchange.request.url)) return 'Address outside the configured services';
   return undefined;
+}
+
+function basic(userName: string, password: string): string {
+  return `Basic ${Buffer.from(`${userName}:${password}`, 'utf8').toString('base64')}`;
+}
+
+/**
+ * The gateway's headers with the host's Basic value in place of the page's
+ * reference, same name and place; a page that sends a value of its own is
+ * refused.
+ */
+function gatewayHeaders(given: HttpHeaders, secrets: ServiceSecrets): HttpHeaders {
+  return given.map(([name, value]) => {
+    if (name.toLowerCase() !== 'authorization') return [name, value] as const;
+    if (value !== HOST_HELD_GATEWAY_AUTHORIZATION) {
+      throw new BadRequest('the host holds the gateway credentials');
+    }
+    return [name, basic(secrets.gatewayUserName, secrets.gatewayPassword)] as const;
+  });
+}
+
+/**
+ * The bytes of a file as they are now: one look at its metadata per call
+ * (reading a small file takes several trips to the thread pool, a look
+ * takes one); the bytes are read again whenever it shows any change (size,
+ * times, or another file in its place), so a replaced file counts at the
+ * very next exchange.
+ */
+class FreshFiles {
+  private readonly _known = new Map<string, { readonly stamp: string; readonly bytes: Buffer }>();
+
+  async read(file: string): Promise<Buffer> {
+    const info = await stat(file, { bigint: true });
+    const stamp = `${info.dev}:${info.ino}:${info.size}:${info.mtimeNs}:${info.ctimeNs}`;
+    const known = this._known.get(file);
+    if (known?.stamp === stamp) return known.bytes;
+    const bytes = await readFile(file);
+    this._known.set(file, { stamp, bytes });
+    return bytes;
+  }
+}
+
+async function fileText(files: FreshFiles, file: string): Promise<string | undefined> {
+  return file === '' ? undefined : (await files.read(file)).toString('utf8');
+}
+
+/**
+ * The exchange as the host sends it: the self-care trust file, or the
+ * gateway's bundle and credentials, as the files are now (the context built
+ * from them is kept by content, so a changed file counts at once).
+ */
+async function withSecrets(
+  exchange: BridgeRequest,
+  secrets: ServiceSecrets,
+  files: FreshFiles,
+): Promise<HttpRequest> {
+  const { request } = exchange;
+  if (exchange.service === 'self-care') {
+    let trustedPem: string | undefined;
+    try {
+      trustedPem = await fileText(files, secrets.selfCareTrustFile);
+    } catch (error) {
+      throw new HttpFailure('certificate', `Trust file unreadable: ${String(error)}`);
+    }
+    return trustedPem === undefined ? request : { ...request, trustedPem };
+  }
+  const headers = gatewayHeaders(request.headers, secrets);
+  let pkcs12: Buffer;
+  try {
+    pkcs12 = await files.read(secrets.clientBundleFile);
+  } catch {
+    throw new HttpFailure('bundle', 'Client bundle unreadable');
+  }
+  return {
+    ...request,
+    headers,
+    clientBundle: { pkcs12: new Uint8Array(pkcs12), password: secrets.clientBundlePassword },
+  };
+}
+
+function failureOf(error: unknown): { kind: string; description: string } {
+  const failure =
+    error instanceof HttpFailure
+      ? error
+      : new HttpFailure('other', error instanceof Error ? error.message : String(error));
+  return { kind: failure.kind, description: failure.message };
 }
 
 /**
@@ -156,9 +290,13 @@ export function refusal(request: HttpRequest, options: BridgeOptions): string | 
  * before a byte leaves the machine.
  */
 export function bridgeHandler(options: BridgeOptions): PlatformHandler {
+  const maxConcurrent = options.maxConcurrent ?? MAX_CONCURRENT_EXCHANGES;
+  let underWay = 0;
+  const files = new FreshFiles();
   return async (req, res, url) => {
     if (url.pathname !== BRIDGE_PATH) return false;
     if (req.method !== 'POST') {
+      req.resume();
       sendJson(res, 405, { error: 'method not allowed' });
       return true;
     }
@@ -173,19 +311,28 @@ export function bridgeHandler(options: BridgeOptions): PlatformHandler {
       return true;
     }
     let request: HttpRequest;
+    let exchange: BridgeRequest;
     try {
-      request = parseBridgeRequest((await readBody(req)).toString('utf8'));
+      exchange = parseBridgeRequest((await readBody(req, res)).toString('utf8'));
+      const refused = refusal(exchange, options);
+      if (refused !== undefined) {
+        sendJson(res, 200, { failure: { kind: 'refused', description: refused } });
+        return true;
+      }
+      if (underWay >= maxConcurrent) {
+        sendJson(res, 200, {
+          failure: { kind: 'refused', description: `More than ${maxConcurrent} exchanges at once` },
+        });
+        return true;
+      }
+      underWay += 1;
     } catch (error) {
       if (!(error instanceof BadRequest)) throw error;
-      sendJson(res, 400, { error: error.message });
-      return true;
-    }
-    const refused = refusal(request, options);
-    if (refused !== undefined) {
-      sendJson(res, 200, { failure: { kind: 'refused', description: refused } });
+      sendJson(res, error.status, { error: error.message });
       return true;
     }
     try {
+      request = await withSecrets(exchange, options.secrets, files);
       const response = await options.client.send(request);
       sendJson(res, 200, {
         response: {
@@ -195,11 +342,10 @@ export function bridgeHandler(options: BridgeOptions): PlatformHandler {
         },
       });
     } catch (error) {
-      const failure =
-        error instanceof HttpFailure
-          ? error
-          : new HttpFailure('socket', error instanceof Error ? error.message : String(error));
-      sendJson(res, 200, { failure: { kind: failure.kind, description: failure.message } });
+      if (error instanceof BadRequest) sendJson(res, error.status, { error: error.message });
+      else sendJson(res, 200, { failure: failureOf(error) });
+    } finally {
+      underWay -= 1;
     }
     return true;
   };

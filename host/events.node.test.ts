@@ -1,6 +1,6 @@
 import { request, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,6 +13,8 @@ let server: Server;
 let base: string;
 let events: HostEvents;
 let push: PushConsole;
+let dist: string;
+const TOKEN = 'run-token';
 
 interface Reply {
   status: number;
@@ -47,7 +49,7 @@ function send(
 function openStream(headers: Record<string, string> = {}) {
   return new Promise<{ res: IncomingMessage; events: unknown[]; next: () => Promise<unknown> }>(
     (resolve, reject) => {
-      const req = request(base + '/platform/events', { headers }, (res) => {
+      const req = request(base + `/platform/events?token=${TOKEN}`, { headers }, (res) => {
         const received: unknown[] = [];
         let waiting: ((value: unknown) => void) | undefined;
         let buffer = '';
@@ -89,15 +91,16 @@ async function waitFor(check: () => boolean): Promise<void> {
 }
 
 beforeAll(async () => {
-  events = createHostEvents({ heartbeatMs: 60_000 });
+  events = createHostEvents({ heartbeatMs: 60_000, maxPages: 3 });
   push = createPushConsole({
     publish: (event) => events.publish(event),
     pageCount: () => events.pageCount,
     isForeign: (req) => !isLoopbackHost(req.headers.host) || isForeign(req),
   });
   server = createHostServer({
-    distDir: mkdtempSync(path.join(tmpdir(), 'events-')),
+    distDir: (dist = mkdtempSync(path.join(tmpdir(), 'events-'))),
     settings: resolveSettings({}),
+    bridgeToken: TOKEN,
     handlers: [events.handler, push.openedHandler],
     routes: [push.route],
   });
@@ -108,6 +111,7 @@ beforeAll(async () => {
 afterAll(() => {
   events.close();
   server.close();
+  rmSync(dist, { recursive: true, force: true });
 });
 
 describe('host event stream and push console', () => {
@@ -162,11 +166,27 @@ describe('host event stream and push console', () => {
     expect(page.body).toContain(`/?notification=${id}`);
     expect(page.body).toContain('Open pages: <output id="pages">0</output>');
 
-    const opened = await send('GET', `/platform/push/opened?id=${id}`);
+    const withToken = { 'X-Bridge-Token': TOKEN };
+    expect((await send('GET', `/platform/push/opened?id=${id}`)).status).toBe(403);
+    const opened = await send('GET', `/platform/push/opened?id=${id}`, withToken);
     expect(opened.status).toBe(200);
     expect(JSON.parse(opened.body)).toMatchObject({ messageId: id, data: { title: 'Titre seul' } });
-    expect((await send('GET', `/platform/push/opened?id=${id}`)).status).toBe(404);
+    expect((await send('GET', `/platform/push/opened?id=${id}`, withToken)).status).toBe(404);
     expect(push.tray()).toHaveLength(0);
+  });
+
+  it('ends the oldest stream when the table is full, and hands the newest its events', async () => {
+    const streams = [await openStream(), await openStream(), await openStream()];
+    await waitFor(() => events.pageCount === 3);
+    const oldestEnded = new Promise<void>((resolve) => streams[0]?.res.on('end', resolve));
+    const newest = await openStream();
+    expect(newest.res.statusCode).toBe(200);
+    await oldestEnded;
+    expect(events.pageCount).toBe(3);
+    expect(events.publish({ type: 'sms', number: '70000000', code: '1234' })).toBe(3);
+    await expect(newest.next()).resolves.toMatchObject({ type: 'sms' });
+    for (const stream of [...streams, newest]) stream.res.destroy();
+    await waitFor(() => events.pageCount === 0);
   });
 
   it('escapes the texts of the tray on the console page', async () => {
@@ -185,23 +205,37 @@ describe('host event stream and push console', () => {
     status: number;
   }>([
     {
-      what: 'the stream, from another site',
+      what: 'the stream, without the token (a code would reach any local listener)',
       method: 'GET',
       path: '/platform/events',
+      headers: {},
+      status: 403,
+    },
+    {
+      what: 'the stream, with a wrong token',
+      method: 'GET',
+      path: '/platform/events?token=guess',
+      headers: {},
+      status: 403,
+    },
+    {
+      what: 'the stream, from another site',
+      method: 'GET',
+      path: `/platform/events?token=${TOKEN}`,
       headers: { 'Sec-Fetch-Site': 'cross-site' },
       status: 403,
     },
     {
       what: 'the stream, with another Origin',
       method: 'GET',
-      path: '/platform/events',
+      path: `/platform/events?token=${TOKEN}`,
       headers: { Origin: 'http://evil.example' },
       status: 403,
     },
     {
       what: 'the stream, through a foreign host name',
       method: 'GET',
-      path: '/platform/events',
+      path: `/platform/events?token=${TOKEN}`,
       headers: { Host: 'evil.example' },
       status: 421,
     },
@@ -230,7 +264,7 @@ describe('host event stream and push console', () => {
       what: 'an opened message, from another site',
       method: 'GET',
       path: '/platform/push/opened?id=x',
-      headers: { 'Sec-Fetch-Site': 'same-site' },
+      headers: { 'Sec-Fetch-Site': 'same-site', 'X-Bridge-Token': TOKEN },
       status: 403,
     },
     {

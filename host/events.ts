@@ -16,7 +16,7 @@ export interface HostEvent {
 export interface HostEventsOptions {
   /** Comment lines that keep idle streams open through proxies and sleeping tabs. */
   readonly heartbeatMs?: number;
-  /** Open streams at most; a page beyond it is refused. */
+  /** Open streams at most; a page beyond it ends the oldest one. */
   readonly maxPages?: number;
 }
 
@@ -42,14 +42,20 @@ export function createHostEvents(options: HostEventsOptions = {}): HostEvents {
   const handler: PlatformHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => {
     if (url.pathname !== EVENTS_PATH) return false;
     // The server refuses other sites already; checked again so the stream never leaks if mounted elsewhere.
-    const refusal =
-      req.method !== 'GET' ? 405 : isForeign(req) ? 403 : pages.size >= maxPages ? 503 : undefined;
+    const refusal = req.method !== 'GET' ? 405 : isForeign(req) ? 403 : undefined;
     if (refusal !== undefined) {
       req.resume();
       res.statusCode = refusal;
       for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
       res.end();
       return true;
+    }
+    // A full table ends its oldest stream: a page still open reconnects, a forgotten one does not.
+    while (pages.size >= maxPages) {
+      const oldest = pages.values().next();
+      if (oldest.done === true) break;
+      pages.delete(oldest.value);
+      oldest.value.end();
     }
     res.statusCode = 200;
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);

@@ -3,7 +3,7 @@ import {
   SETTING_DEFINITIONS,
   SETTING_NAMES,
   type AppSettings,
-  type PageSettings,
+  type SentSettings,
 } from '../src/settings_schema.ts';
 
 /** Every setting, from the environment or its default. */
@@ -17,8 +17,8 @@ export function resolveSettings(env: Record<string, string | undefined>): AppSet
 }
 
 /** The part of the settings the page receives. */
-export function pageSettings(settings: AppSettings): PageSettings {
+export function pageSettings(settings: AppSettings): SentSettings {
   const result: Partial<Record<string, string>> = {};
   for (const name of PAGE_SETTING_NAMES) result[name] = settings[name];
-  return result as PageSettings;
+  return result as SentSettings;
 }

@@ -16,6 +16,12 @@ const HOST = '127.0.0.1';
 /** Where the page reads the self-care trust file among its assets. */
 const TRUST_ASSET = '/assets/certificates/darodizo2023.pem';
 
+/**
+ * What the page reads at the client bundle's asset path: a reference, for
+ * the bundle stays in the host, which presents it on gateway exchanges.
+ */
+const BUNDLE_REFERENCE = new TextEncoder().encode('host-held client bundle\n');
+
 async function main(): Promise<void> {
   const env = readEnvironment(path.resolve('.env'));
   let settings = resolveSettings(env);
@@ -24,15 +30,18 @@ async function main(): Promise<void> {
   let sandbox: Sandbox | undefined;
   const extraRoots: string[] = [];
   const routes: PlatformHandler[] = [];
+  const handlers: PlatformHandler[] = [];
   // Push messages and other device events reach the page through one event stream.
   const events = createHostEvents();
-  const push = createPushConsole({
-    publish: (event) => events.publish(event),
-    pageCount: () => events.pageCount,
-    isForeign: (req) => !isLoopbackHost(req.headers.host) || isForeign(req),
-  });
-  routes.push(push.route);
   if (needsSandbox(settings)) {
+    // The push console stands in for the push service: a sandbox's tool only.
+    const push = createPushConsole({
+      publish: (event) => events.publish(event),
+      pageCount: () => events.pageCount,
+      isForeign: (req) => !isLoopbackHost(req.headers.host) || isForeign(req),
+    });
+    routes.push(push.route);
+    handlers.push(push.openedHandler);
     sandbox = await startSandbox({
       dir: path.resolve(settings.sandboxDir),
       selfCarePort: Number(settings.sandboxSelfCarePort),
@@ -67,13 +76,14 @@ async function main(): Promise<void> {
         token,
         selfCareBaseUrl: settings.selfCareBaseUrl,
         gatewayBaseUrl: settings.gatewayBaseUrl,
+        secrets: settings,
       }),
       events.handler,
-      push.openedHandler,
+      ...handlers,
     ],
     files: {
       [TRUST_ASSET]: settings.selfCareTrustFile,
-      ['/' + settings.clientBundleAsset.replace(/^\//, '')]: settings.clientBundleFile,
+      ['/' + settings.clientBundleAsset.replace(/^\//, '')]: BUNDLE_REFERENCE,
     },
     routes,
   });

@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeSandboxCertificates, type SandboxCertificates } from '../sandbox/certificates.ts';
 import { HttpFailure, type HttpRequest } from '../src/platform/http/http_client.ts';
-import { NodeHttpClient } from './node_http_client.ts';
+import { NodeHttpClient, failureKind } from './node_http_client.ts';
 
 let certs: SandboxCertificates;
 let stranger: SandboxCertificates;
@@ -16,6 +16,13 @@ let selfCareUrl: string;
 let gatewayUrl: string;
 const seen: { rawHeaders: string[]; body: string; socket: unknown }[] = [];
 let connections = 0;
+const folders: string[] = [];
+
+function folder(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'certs-'));
+  folders.push(dir);
+  return dir;
+}
 
 function listen(server: Server): Promise<string> {
   return new Promise((resolve) => {
@@ -26,8 +33,8 @@ function listen(server: Server): Promise<string> {
 }
 
 beforeAll(async () => {
-  certs = makeSandboxCertificates(mkdtempSync(path.join(tmpdir(), 'certs-')));
-  stranger = makeSandboxCertificates(mkdtempSync(path.join(tmpdir(), 'certs-')));
+  certs = makeSandboxCertificates(folder());
+  stranger = makeSandboxCertificates(folder());
   selfCare = createServer(certs.selfCareServer, (req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -60,6 +67,7 @@ afterAll(() => {
   selfCare.closeAllConnections();
   selfCare.close();
   gateway.close();
+  for (const dir of folders) rmSync(dir, { recursive: true, force: true });
 });
 
 function exchange(overrides: Partial<HttpRequest>): HttpRequest {
@@ -156,9 +164,48 @@ describe('NodeHttpClient', () => {
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
+  it('takes a changed trust at the next exchange, and the first one back again', async () => {
+    const client = new NodeHttpClient();
+    await client.send(exchange({ trustedPem: certs.selfCareTrustPem }));
+    const other = await failure(client.send(exchange({ trustedPem: stranger.selfCareTrustPem })));
+    expect(other.kind).toBe('certificate');
+    expect((await client.send(exchange({ trustedPem: certs.selfCareTrustPem }))).status).toBe(200);
+  });
+
   it('reports a closed port as a socket failure and refuses plain HTTP', async () => {
     const client = new NodeHttpClient();
     expect((await failure(client.send(exchange({ url: 'https://127.0.0.1:1/' })))).kind).toBe('socket');
     expect((await failure(client.send(exchange({ url: 'http://127.0.0.1:1/' })))).kind).toBe('refused');
+  });
+});
+
+/** A Node error as the network stack raises it: a message and a code. */
+function nodeError(code: string, message = `${code} happened`): Error {
+  return Object.assign(new Error(message), { code });
+}
+
+describe('failure kinds', () => {
+  it.each([
+    ['ECONNREFUSED', 'socket'],
+    ['ECONNRESET', 'socket'],
+    ['ENOTFOUND', 'socket'],
+    ['EAI_AGAIN', 'socket'],
+    ['EHOSTUNREACH', 'socket'],
+    ['EPIPE', 'socket'],
+    ['ETIMEDOUT', 'socket'],
+    ['ERR_STREAM_PREMATURE_CLOSE', 'socket'],
+    ['SELF_SIGNED_CERT_IN_CHAIN', 'certificate'],
+    ['ERR_TLS_CERT_ALTNAME_INVALID', 'certificate'],
+    ['ERR_SSL_TLSV13_ALERT_CERTIFICATE_REQUIRED', 'tls'],
+    ['ERR_INVALID_ARG_TYPE', 'other'],
+    ['EMFILE', 'other'],
+    ['', 'other'],
+  ])('sorts a Node error with code "%s" as %s', (code, kind) => {
+    expect(failureKind(nodeError(code))).toBe(kind);
+  });
+
+  it('sorts a TLS message without a code as tls, and anything else as other', () => {
+    expect(failureKind(new Error('SSL routines: wrong version number'))).toBe('tls');
+    expect(failureKind('a thrown text')).toBe('other');
   });
 });

@@ -1,14 +1,23 @@
-import { request as httpsRequest } from 'node:https';
+import { createHash } from 'node:crypto';
+import { request as httpsRequest, type RequestOptions } from 'node:https';
 import type { IncomingMessage } from 'node:http';
-import { createSecureContext, rootCertificates } from 'node:tls';
+import { createSecureContext, rootCertificates, type SecureContext } from 'node:tls';
 import {
   HttpFailure,
+  type ClientBundle,
   type HttpClient,
   type HttpFailureKind,
   type HttpHeaders,
   type HttpRequest,
   type HttpResponse,
 } from '../src/platform/http/http_client.ts';
+
+/** A reply larger than this stops being read. */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
+/** The deadline of an exchange that names none. */
+export const DEFAULT_TIMEOUT_MS = 60_000;
+/** No exchange waits longer than this, whatever it asks. */
+export const MAX_TIMEOUT_MS = 120_000;
 
 export interface NodeHttpClientOptions {
   /**
@@ -17,6 +26,9 @@ export interface NodeHttpClientOptions {
    * runs). They apply to every exchange; `trustedPem` only to its own.
    */
   readonly extraRoots?: readonly string[];
+  readonly maxReplyBytes?: number;
+  readonly defaultTimeoutMs?: number;
+  readonly maxTimeoutMs?: number;
 }
 
 const CERTIFICATE_CODES = new Set([
@@ -59,7 +71,11 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Sorts a Node failure into the kinds the app knows. */
+/**
+ * Sorts a Node failure into the kinds the app knows. Only the socket errors
+ * above are "socket": an error this table does not know is "other", so that
+ * the app shows its own text rather than a lost connection.
+ */
 export function failureKind(error: unknown): HttpFailureKind {
   const code = errorCode(error);
   if (CERTIFICATE_CODES.has(code)) return 'certificate';
@@ -67,7 +83,7 @@ export function failureKind(error: unknown): HttpFailureKind {
   if (code.startsWith('ERR_SSL_') || code.startsWith('ERR_TLS_') || /\bSSL\b|TLS/.test(errorMessage(error))) {
     return 'tls';
   }
-  return 'socket';
+  return 'other';
 }
 
 function describe(error: unknown): string {
@@ -86,21 +102,109 @@ function pairs(raw: readonly string[]): HttpHeaders {
   return result;
 }
 
+/** Distinct TLS contexts kept at once; a changed file makes a new one and the oldest goes. */
+const CONTEXT_CACHE_SIZE = 16;
+
+type ContextOutcome =
+  { readonly context: SecureContext; readonly key: string } | { readonly failure: HttpFailure };
+
+/**
+ * TLS contexts by the content of what they hold (extra trust, bundle and
+ * password), so that the costly parse of the roots and of the bundle happens
+ * once per distinct set, not once per exchange. A set that fails is kept as
+ * its failure, so a wrong password costs nothing on the next try either.
+ */
+class SecureContexts {
+  private readonly _entries = new Map<string, ContextOutcome>();
+
+  get(extra: readonly string[], bundle: ClientBundle | undefined): ContextOutcome {
+    const hash = createHash('sha256');
+    for (const pem of extra) hash.update(`pem:${pem.length}:`).update(pem);
+    if (bundle) {
+      hash.update(`pfx:${bundle.pkcs12.length}:`).update(bundle.pkcs12);
+      hash.update(`password:${bundle.password.length}:`).update(bundle.password);
+    }
+    const key = hash.digest('base64');
+    const known = this._entries.get(key);
+    if (known) {
+      // Most recently used last: the first entry is the one to drop.
+      this._entries.delete(key);
+      this._entries.set(key, known);
+      return known;
+    }
+    const outcome = SecureContexts._make(key, extra, bundle);
+    this._entries.set(key, outcome);
+    if (this._entries.size > CONTEXT_CACHE_SIZE) {
+      const oldest = this._entries.keys().next();
+      if (oldest.done !== true) this._entries.delete(oldest.value);
+    }
+    return outcome;
+  }
+
+  private static _make(
+    key: string,
+    extra: readonly string[],
+    bundle: ClientBundle | undefined,
+  ): ContextOutcome {
+    const pfx = bundle ? { pfx: Buffer.from(bundle.pkcs12), passphrase: bundle.password } : {};
+    // The bundle alone first: its failure is a bundle failure, whatever the trust.
+    if (bundle) {
+      try {
+        createSecureContext(pfx);
+      } catch (error) {
+        return { failure: new HttpFailure('bundle', describe(error)) };
+      }
+    }
+    try {
+      const ca = extra.length === 0 ? {} : { ca: [...rootCertificates, ...extra] };
+      return { context: createSecureContext({ ...ca, ...pfx }), key };
+    } catch (error) {
+      return { failure: new HttpFailure('certificate', describe(error)) };
+    }
+  }
+}
+
+/**
+ * The last TLS session of each server under each context, so that the next
+ * connection resumes it rather than repeating the whole handshake. A new
+ * connection all the same: the server sees one exchange per connection.
+ */
+class TlsSessions {
+  private readonly _sessions = new Map<string, Buffer>();
+
+  get(key: string): Buffer | undefined {
+    return this._sessions.get(key);
+  }
+
+  set(key: string, session: Buffer): void {
+    this._sessions.delete(key);
+    this._sessions.set(key, session);
+    if (this._sessions.size > CONTEXT_CACHE_SIZE * 4) {
+      const oldest = this._sessions.keys().next();
+      if (oldest.done !== true) this._sessions.delete(oldest.value);
+    }
+  }
+}
+
 /**
  * The host's HTTPS client: each exchange on a connection of its own (no
  * pooling, no cookies), the server's certificate always verified, the client
- * certificate taken from the exchange's PKCS#12 bundle.
+ * certificate taken from the exchange's PKCS#12 bundle, every exchange under a
+ * deadline and a cap on the reply's size.
  */
 export class NodeHttpClient implements HttpClient {
   private readonly _extraRoots: readonly string[];
+  private readonly _contexts = new SecureContexts();
+  private readonly _sessions = new TlsSessions();
+  private readonly _maxReplyBytes: number;
+  private readonly _defaultTimeoutMs: number;
+  private readonly _maxTimeoutMs: number;
 
   constructor(options: NodeHttpClientOptions = {}) {
     this._extraRoots = options.extraRoots ?? [];
-  }
-
-  private _trust(trustedPem: string | undefined): string[] | undefined {
-    const extra = trustedPem === undefined ? this._extraRoots : [...this._extraRoots, trustedPem];
-    return extra.length === 0 ? undefined : [...rootCertificates, ...extra];
+    this._maxReplyBytes = options.maxReplyBytes ?? MAX_REPLY_BYTES;
+    this._defaultTimeoutMs = options.defaultTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this._maxTimeoutMs = options.maxTimeoutMs ?? MAX_TIMEOUT_MS;
   }
 
   send(request: HttpRequest): Promise<HttpResponse> {
@@ -116,49 +220,53 @@ export class NodeHttpClient implements HttpClient {
         reject(new HttpFailure('refused', `Only HTTPS addresses are sent: ${url.origin}`));
         return;
       }
-      const ca = this._trust(request.trustedPem);
-      const bundle = request.clientBundle;
-      // Unlocking the bundle first keeps a wrong password from ever reaching the network.
-      if (bundle) {
-        try {
-          createSecureContext({ pfx: Buffer.from(bundle.pkcs12), passphrase: bundle.password });
-        } catch (error) {
-          reject(new HttpFailure('bundle', describe(error)));
-          return;
-        }
-      }
-      if (ca) {
-        try {
-          createSecureContext({ ca });
-        } catch (error) {
-          reject(new HttpFailure('certificate', describe(error)));
-          return;
-        }
+      const extra =
+        request.trustedPem === undefined ? this._extraRoots : [...this._extraRoots, request.trustedPem];
+      const outcome = this._contexts.get(extra, request.clientBundle);
+      if ('failure' in outcome) {
+        reject(outcome.failure);
+        return;
       }
 
       let settled = false;
-      let timer: NodeJS.Timeout | undefined;
+      let req: ReturnType<typeof httpsRequest> | undefined;
+      const limit = Math.min(request.timeoutMs ?? this._defaultTimeoutMs, this._maxTimeoutMs);
+      const timer = setTimeout(() => {
+        fail(new HttpFailure('timeout', `No complete reply within ${limit} ms`));
+        req?.destroy();
+      }, limit);
       const fail = (failure: HttpFailure) => {
         if (settled) return;
         settled = true;
-        if (timer) clearTimeout(timer);
+        clearTimeout(timer);
         reject(failure);
       };
       const succeed = (response: HttpResponse) => {
         if (settled) return;
         settled = true;
-        if (timer) clearTimeout(timer);
+        clearTimeout(timer);
         resolve(response);
       };
 
-      let req: ReturnType<typeof httpsRequest>;
       try {
-        req = httpsRequest(url, {
+        // Node hands `secureContext` on to the TLS connection; its request type leaves it out.
+        // Exchanges with a client certificate always make a full handshake of their own.
+        const sessionKey = request.clientBundle ? undefined : `${outcome.key} ${url.host}`;
+        const session = sessionKey === undefined ? undefined : this._sessions.get(sessionKey);
+        const tls: RequestOptions & { secureContext: SecureContext; session?: Buffer } = {
           method: request.method,
           agent: false,
-          ...(ca ? { ca } : {}),
-          ...(bundle ? { pfx: Buffer.from(bundle.pkcs12), passphrase: bundle.password } : {}),
-        });
+          secureContext: outcome.context,
+          ...(session ? { session } : {}),
+        };
+        req = httpsRequest(url, tls);
+        if (sessionKey !== undefined) {
+          req.once('socket', (socket) => {
+            socket.on('session', (ticket: Buffer) => {
+              this._sessions.set(sessionKey, ticket);
+            });
+          });
+        }
         let hasLength = false;
         for (const [name, value] of request.headers) {
           const lower = name.toLowerCase();
@@ -172,20 +280,24 @@ export class NodeHttpClient implements HttpClient {
         return;
       }
 
-      if (request.timeoutMs !== undefined) {
-        const limit = request.timeoutMs;
-        timer = setTimeout(() => {
-          fail(new HttpFailure('timeout', `No complete reply within ${limit} ms`));
-          req.destroy();
-        }, limit);
-      }
-
-      req.on('error', (error) => {
+      const sent = req;
+      sent.on('error', (error) => {
         fail(toFailure(error));
       });
-      req.on('response', (res: IncomingMessage) => {
+      sent.on('response', (res: IncomingMessage) => {
         const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        let size = 0;
+        res.on('data', (chunk: Buffer) => {
+          if (settled) return;
+          size += chunk.length;
+          if (size > this._maxReplyBytes) {
+            chunks.length = 0;
+            fail(new HttpFailure('other', `Reply too large (over ${this._maxReplyBytes} bytes)`));
+            sent.destroy();
+            return;
+          }
+          chunks.push(chunk);
+        });
         res.on('error', (error) => {
           fail(toFailure(error));
         });
@@ -204,7 +316,7 @@ export class NodeHttpClient implements HttpClient {
           });
         });
       });
-      req.end(request.body ? Buffer.from(request.body) : undefined);
+      sent.end(request.body ? Buffer.from(request.body) : undefined);
     });
   }
 }

@@ -26,5 +26,6 @@ export function withSandbox(settings: AppSettings, sandbox: SandboxSettings): Ap
   }
   if (settings.accessCode === '') result.accessCode = sandbox.accessCode;
   if (settings.bankPinCode === '') result.bankPinCode = sandbox.bankPinCode;
+  if (settings.demoContacts === '') result.demoContacts = sandbox.demoContacts;
   return result as AppSettings;
 }

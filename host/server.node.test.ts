@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { request } from 'node:http';
 
 let server: Server;
 let base: string;
+let root: string;
 
 function get(pathname: string, headers: Record<string, string> = {}) {
   return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
@@ -30,7 +31,7 @@ function get(pathname: string, headers: Record<string, string> = {}) {
 }
 
 beforeAll(async () => {
-  const root = mkdtempSync(path.join(tmpdir(), 'host-'));
+  root = mkdtempSync(path.join(tmpdir(), 'host-'));
   const dist = path.join(root, 'dist');
   mkdirSync(path.join(dist, 'static'), { recursive: true });
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>x</title>'.repeat(20));
@@ -45,6 +46,7 @@ beforeAll(async () => {
     files: {
       '/assets/certificates/darodizo2023.pem': path.join(root, 'trust.pem'),
       '/packages/missing.p12': path.join(root, 'missing.p12'),
+      '/packages/reference.p12': new TextEncoder().encode('reference'),
     },
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -53,6 +55,7 @@ beforeAll(async () => {
 
 afterAll(() => {
   server.close();
+  rmSync(root, { recursive: true, force: true });
 });
 
 describe('host', () => {
@@ -96,8 +99,16 @@ describe('host', () => {
       gatewayBaseUrl: '',
       clientBundleAsset: 'packages/zovimoneysdk/lib/assets/brimoka.mobile.zovimoney20211227-25years.p12',
     });
-    expect(body.settings).not.toHaveProperty('selfCareTrustFile');
-    expect(body.settings).not.toHaveProperty('sandboxDir');
+    for (const hostOnly of [
+      'selfCareTrustFile',
+      'clientBundleFile',
+      'clientBundlePassword',
+      'gatewayUserName',
+      'gatewayPassword',
+      'sandboxDir',
+    ]) {
+      expect(body.settings).not.toHaveProperty(hostOnly);
+    }
     expect(body.bridgeToken).toBe('run-token');
   });
 
@@ -117,6 +128,23 @@ describe('host', () => {
     expect(res.body.toString()).toBe('PEM TEXT');
     expect(res.headers['cache-control']).toBe('no-store');
     expect((await get('/packages/missing.p12')).status).toBe(404);
+    expect((await get('/packages/reference.p12')).body.toString()).toBe('reference');
+  });
+
+  it('asks the token of every platform endpoint but the settings', async () => {
+    expect((await get('/platform/anything')).status).toBe(403);
+    expect((await get('/platform/anything?token=guess')).status).toBe(403);
+    expect((await get('/platform/anything', { 'X-Bridge-Token': 'run-token' })).status).toBe(404);
+    expect((await get('/platform/anything?token=run-token')).status).toBe(404);
+  });
+
+  it('puts the security headers on every answer, the last-resort one included', async () => {
+    for (const address of ['/no/such/file.js', '/platform/anything', '/packages/missing.p12']) {
+      const res = await get(address);
+      expect(res.status).toBeGreaterThanOrEqual(400);
+      expect(res.headers['content-security-policy']).toContain("default-src 'self'");
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+    }
   });
 });
 

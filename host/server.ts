@@ -4,6 +4,7 @@ import type { AppSettings } from '../src/settings_schema.ts';
 import { pageSettings } from './host_settings.ts';
 import { SECURITY_HEADERS } from './security_headers.ts';
 import { serveStatic } from './static_files.ts';
+import { hasToken } from './token.ts';
 
 /** Handles one `/platform/...` request; returns false to let the next handler try. */
 export type PlatformHandler = (
@@ -19,11 +20,11 @@ export interface HostOptions {
   /** Per-run token the bridge asks for; handed to the page with its settings. */
   readonly bridgeToken?: string;
   /**
-   * Files served at fixed asset paths (address path → file), read anew at
-   * each request and never cached: the trust file and the client bundle,
-   * which live outside the build.
+   * Files served at fixed asset paths (address path → file, read anew at
+   * each request and never cached, or the bytes themselves): assets that
+   * live outside the build.
    */
-  readonly files?: Readonly<Record<string, string>>;
+  readonly files?: Readonly<Record<string, string | Uint8Array>>;
   /** Handlers of paths outside "/platform/" (the sandbox's test interface). */
   readonly routes?: readonly PlatformHandler[];
 }
@@ -77,13 +78,18 @@ const FILE_TYPES: Record<string, string> = {
   '.p12': 'application/x-pkcs12',
 };
 
-function serveFile(file: string, req: IncomingMessage, res: ServerResponse): void {
-  if (file === '' || !existsSync(file) || !statSync(file).isFile()) {
+function serveFile(
+  address: string,
+  file: string | Uint8Array,
+  req: IncomingMessage,
+  res: ServerResponse,
+): void {
+  if (typeof file === 'string' && (file === '' || !existsSync(file) || !statSync(file).isFile())) {
     sendJson(res, 404, { error: 'not found' });
     return;
   }
-  const body = readFileSync(file);
-  const extension = /\.[a-z0-9]+$/i.exec(file)?.[0].toLowerCase() ?? '';
+  const body = typeof file === 'string' ? readFileSync(file) : file;
+  const extension = /\.[a-z0-9]+$/i.exec(address)?.[0].toLowerCase() ?? '';
   res.statusCode = 200;
   for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
   res.setHeader('Content-Type', FILE_TYPES[extension] ?? 'application/octet-stream');
@@ -99,7 +105,13 @@ function refuse(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-/** The device shell: serves the app and the platform endpoints, on loopback only. */
+/** The one platform endpoint open without the token: the page learns the token from it. */
+const OPEN_PLATFORM_PATH = '/platform/settings';
+
+/**
+ * The device shell: serves the app and the platform endpoints, on loopback
+ * only; every platform endpoint but the settings asks for the run's token.
+ */
 export function createHostServer(options: HostOptions): Server {
   const handlers = [
     settingsHandler(options.settings, options.bridgeToken ?? ''),
@@ -122,12 +134,17 @@ export function createHostServer(options: HostOptions): Server {
           return;
         }
         if (platform) {
+          if (url.pathname !== OPEN_PLATFORM_PATH && !hasToken(req, url, options.bridgeToken ?? '')) {
+            req.resume();
+            sendJson(res, 403, { error: 'forbidden' });
+            return;
+          }
           for (const handler of handlers) if (await handler(req, res, url)) return;
           sendJson(res, 404, { error: 'not found' });
           return;
         }
         if (file !== undefined && (req.method === 'GET' || req.method === 'HEAD')) {
-          serveFile(file, req, res);
+          serveFile(url.pathname, file, req, res);
           return;
         }
         for (const route of routes) if (await route(req, res, url)) return;
@@ -137,9 +154,7 @@ export function createHostServer(options: HostOptions): Server {
         ) {
           return;
         }
-        res.statusCode = 404;
-        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-        res.end('Not found');
+        refuse(res, 404, 'Not found');
       } catch {
         if (!res.headersSent) sendJson(res, 500, { error: 'host failure' });
         else res.destroy();

@@ -28,6 +28,7 @@ describe('settings', () => {
     gatewayPassword: 'sandboxpassword1',
     accessCode: '1111',
     bankPinCode: '222222',
+    demoContacts: '[{"name":"Awa","phones":["70000001"]}]',
   };
 
   it('lets the sandbox stand in only for the services left without an address', () => {
@@ -50,6 +51,7 @@ describe('settings', () => {
       clientBundlePassword: 'real-bundle',
       accessCode: '4321',
       bankPinCode: '222222',
+      demoContacts: sandbox.demoContacts,
     });
     const both = resolveSettings({
       SELFCARE_BASE_URL: 'https://selfcare.example/',

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { adminHandler } from './admin.ts';
 import { makeSandboxCertificates, type SandboxCertificates } from './certificates.ts';
 import { sandboxCredentials, type SandboxCredentials } from './credentials.ts';
+import { demoContactsSetting } from './demo_contacts.ts';
 import { DEMO_SUBSCRIBERS } from './demo_data.ts';
 import { WalletGateway } from './gateway.ts';
 import { ReplyScript } from './reply_script.ts';
@@ -35,6 +36,8 @@ export interface SandboxSettings {
   readonly gatewayPassword: string;
   readonly accessCode: string;
   readonly bankPinCode: string;
+  /** The demo address book of the in-app contact picker. */
+  readonly demoContacts: string;
 }
 
 export interface Sandbox {
@@ -114,6 +117,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     gatewayPassword: credentials.gatewayPassword,
     accessCode: credentials.accessCode,
     bankPinCode: credentials.bankPinCode,
+    demoContacts: demoContactsSetting(),
   };
 
   const admin = adminHandler({

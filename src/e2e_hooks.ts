@@ -3,6 +3,7 @@ import { navigatorKey } from './navigator_key';
 import { assetLoader } from './platform/assets/asset_loader';
 import { httpClient } from './platform/http';
 import { BrowserLocalNotifications, localNotifications } from './platform/local_notifications';
+import { FakePhoneCall, phoneCall } from './platform/phone_call';
 import { dialogRoute } from './platform/toolkit';
 import { ZoviMoneySDKRepository } from './repository/zovi_money_sdk_repository';
 import { appSettings } from './settings';
@@ -31,12 +32,16 @@ declare global {
       shownNotifications(): { title?: string; body?: string; payload?: string; presented: boolean }[];
       /** Stores the line's "number", as the sign-in would, and opens a route by name on top. */
       openRouteAs(number: string, name: string, argument?: unknown): Promise<void>;
+      /** The texts the app dialled; journeys dial nothing for real. */
+      dialledCalls(): readonly string[];
     };
   }
 }
 
 /** Handles for the browser journeys; only in builds made for them. */
 export function installE2eHooks(): void {
+  const dialler = new FakePhoneCall();
+  phoneCall.use(dialler);
   window.myZoviTest = {
     openDialog(label, text, ignoresBackKey) {
       // Drawn on the shared dialog card, so that the text reads as in any dialog.
@@ -91,6 +96,9 @@ export function installE2eHooks(): void {
     async openRouteAs(number, name, argument) {
       await StorageUtil.putString('number', number);
       void navigatorKey.currentState?.pushNamedUnchecked(name, argument);
+    },
+    dialledCalls() {
+      return [...dialler.dialled];
     },
   };
 }

@@ -1,4 +1,9 @@
-import { PAGE_SETTING_NAMES, type PageSettings } from './settings_schema';
+import {
+  HOST_HELD_REFERENCES,
+  PAGE_SETTING_NAMES,
+  type PageSettings,
+  type SentSettings,
+} from './settings_schema';
 
 let loaded: PageSettings | undefined;
 let token = '';
@@ -21,7 +26,7 @@ export async function loadSettings(fetcher: typeof fetch = fetch): Promise<PageS
     result[name] = value;
   }
   token = typeof body.bridgeToken === 'string' ? body.bridgeToken : '';
-  loaded = result as PageSettings;
+  loaded = { ...(result as SentSettings), ...HOST_HELD_REFERENCES };
   return loaded;
 }
 
@@ -33,6 +38,15 @@ export function appSettings(): PageSettings {
 
 /** The host's per-run token for its bridge ("" before the settings are loaded). */
 export function bridgeToken(): string {
+  return token;
+}
+
+/**
+ * Asks the host for its settings again, after it refused the token: a host
+ * that restarted under an open page has a new one.
+ */
+export async function renewBridgeToken(fetcher: typeof fetch = fetch): Promise<string> {
+  await loadSettings(fetcher);
   return token;
 }
 

@@ -28,37 +28,40 @@ export const SETTING_DEFINITIONS = {
     env: 'SELFCARE_TRUST_FILE',
     defaultValue: '',
     description:
-      'File (PEM) the host serves as the self-care trust asset "assets/certificates/darodizo2023.pem"; trusted for self-care exchanges only.',
+      'File (PEM) the host trusts for self-care exchanges only, beside the system roots; also served as the asset "assets/certificates/darodizo2023.pem".',
     hostOnly: true,
   },
   clientBundleFile: {
     env: 'CLIENT_BUNDLE_FILE',
     defaultValue: '',
     description:
-      'File (PKCS#12) the host serves as the client-certificate bundle asset named by CLIENT_BUNDLE_ASSET.',
+      'File (PKCS#12) of the client certificate the host presents on gateway exchanges; read anew for every one.',
     hostOnly: true,
   },
   clientBundleAsset: {
     env: 'CLIENT_BUNDLE_ASSET',
     defaultValue: 'packages/zovimoneysdk/lib/assets/brimoka.mobile.zovimoney20211227-25years.p12',
-    description: 'Asset path of the client-certificate bundle the app reads for every gateway request.',
+    description: 'Asset path by which the app names the client-certificate bundle of gateway requests.',
   },
   clientBundlePassword: {
     env: 'CLIENT_BUNDLE_PASSWORD',
     defaultValue: '',
     description: 'Password of the client-certificate bundle (25 letters and digits).',
+    hostOnly: true,
     secret: true,
   },
   gatewayUserName: {
     env: 'GATEWAY_USER_NAME',
     defaultValue: '',
     description: 'User part of the gateway Basic credentials (9 capital letters).',
+    hostOnly: true,
     secret: true,
   },
   gatewayPassword: {
     env: 'GATEWAY_PASSWORD',
     defaultValue: '',
     description: 'Password part of the gateway Basic credentials (16 lower-case letters and digits).',
+    hostOnly: true,
     secret: true,
   },
   cashOutRequestIdPrefix: {
@@ -167,6 +170,12 @@ export const SETTING_DEFINITIONS = {
     env: 'AGENCY_CONTACT_NUMBER',
     defaultValue: '20700000',
     description: 'Contact number of the built-in sample agencies.',
+  },
+  demoContacts: {
+    env: 'DEMO_CONTACTS',
+    defaultValue: '',
+    description:
+      'Address book of the in-app contact picker, a JSON array of {"name", "phones"}; empty takes the sandbox\'s demo contacts when it runs.',
   },
   sandboxDir: {
     env: 'SANDBOX_DIR',
@@ -301,16 +310,41 @@ export type AppSettings = { readonly [K in SettingName]: string };
 
 export const SETTING_NAMES = Object.keys(SETTING_DEFINITIONS) as SettingName[];
 
-/** The settings the page receives: all but the host's own. */
-export type PageSettingName = {
+/** The settings the host hands the page: all but the host's own. */
+export type SentSettingName = {
   [K in SettingName]: (typeof SETTING_DEFINITIONS)[K] extends { readonly hostOnly: true } ? never : K;
 }[SettingName];
 
-export type PageSettings = { readonly [K in PageSettingName]: string };
+export type SentSettings = { readonly [K in SentSettingName]: string };
 
-function isPageSetting(name: SettingName): name is PageSettingName {
+function isSentSetting(name: SettingName): name is SentSettingName {
   const definition: SettingDefinition = SETTING_DEFINITIONS[name];
   return definition.hostOnly !== true;
 }
 
-export const PAGE_SETTING_NAMES: PageSettingName[] = SETTING_NAMES.filter(isPageSetting);
+export const PAGE_SETTING_NAMES: SentSettingName[] = SETTING_NAMES.filter(isSentSetting);
+
+/**
+ * What the page holds in place of the secrets the host keeps: the app asks
+ * for the bundle password and builds its gateway Authorization from these as
+ * ever, and the host attaches the real bundle and puts the real Basic value
+ * in the reference's place on the way out. Not secrets: a page that sends
+ * any other Authorization to the gateway is refused.
+ */
+export const HOST_HELD_REFERENCES = {
+  clientBundlePassword: 'host-held',
+  gatewayUserName: 'host-held',
+  gatewayPassword: 'gateway-credentials',
+} as const;
+
+export type HostHeldName = keyof typeof HOST_HELD_REFERENCES;
+
+/** The Authorization value the app builds from the references above. */
+export const HOST_HELD_GATEWAY_AUTHORIZATION = `Basic ${btoa(
+  `${HOST_HELD_REFERENCES.gatewayUserName}:${HOST_HELD_REFERENCES.gatewayPassword}`,
+)}`;
+
+/** The settings as the page holds them: those it receives, and the references. */
+export type PageSettingName = SentSettingName | HostHeldName;
+
+export type PageSettings = { readonly [K in PageSettingName]: string };

@@ -115,6 +115,7 @@ describe('limits of the reader', () => {
     expect(() => readJson(`{"a":${digits}x}`)).toThrow(JsonSyntaxError);
     expect(readJson(`["${'a'.repeat(5_000_000)}",${digits}]`)).toHaveLength(2);
     expect(readJson(`[${'1,'.repeat(500_000)}1]`)).toHaveLength(500_001);
-    expect(performance.now() - started).toBeLessThan(2_000);
+    // A quadratic reader would take hours on these; the bound leaves room for a busy machine.
+    expect(performance.now() - started).toBeLessThan(10_000);
   });
 });

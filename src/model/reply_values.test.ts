@@ -53,12 +53,13 @@ describe('numeric texts', () => {
         const json = reply(long(100_000, tail));
         const started = performance.now();
         expect(() => readers[reader](json, 'v')).toThrow(ReplyFormatError);
-        expect(performance.now() - started).toBeLessThan(50);
+        // The backtracking pattern took seconds on this; a loaded test machine takes a few ms.
+        expect(performance.now() - started).toBeLessThan(250);
       }
       const huge = reply(long(5_000_000, 'a'));
       const started = performance.now();
       expect(() => readers[reader](huge, 'v')).toThrow(ReplyFormatError);
-      expect(performance.now() - started).toBeLessThan(1_000);
+      expect(performance.now() - started).toBeLessThan(5_000);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { bridgeToken } from '../../settings';
+import { bridgeToken, renewBridgeToken } from '../../settings';
 import {
   HttpFailure,
   type HttpClient,
@@ -6,14 +6,26 @@ import {
   type HttpHeaders,
   type HttpRequest,
   type HttpResponse,
+  type ServiceName,
 } from './http_client';
 
 export const BRIDGE_ENDPOINT = '/platform/http';
 
 /** Margin left to the host to report its own time-out before the page gives up. */
 const HOST_MARGIN_MS = 5000;
+/** The host's own deadline of an exchange that names none, and the longest it allows. */
+const HOST_DEFAULT_TIMEOUT_MS = 60_000;
+const HOST_MAX_TIMEOUT_MS = 120_000;
 
-const KINDS: readonly HttpFailureKind[] = ['socket', 'timeout', 'tls', 'certificate', 'bundle', 'refused'];
+const KINDS: readonly HttpFailureKind[] = [
+  'socket',
+  'timeout',
+  'tls',
+  'certificate',
+  'bundle',
+  'refused',
+  'other',
+];
 
 export function toBase64(data: Uint8Array): string {
   let binary = '';
@@ -50,7 +62,8 @@ function readHeaders(value: unknown): HttpHeaders | undefined {
 export function readBridgeReply(value: unknown): HttpResponse {
   if (isRecord(value) && isRecord(value.failure)) {
     const { kind, description } = value.failure;
-    const known = KINDS.find((k) => k === kind) ?? 'socket';
+    // A kind this page does not know is no lost connection: the failure's own text is shown.
+    const known = KINDS.find((k) => k === kind) ?? 'other';
     throw new HttpFailure(known, typeof description === 'string' ? description : String(kind));
   }
   if (isRecord(value) && isRecord(value.response)) {
@@ -66,68 +79,91 @@ export function readBridgeReply(value: unknown): HttpResponse {
 export interface BridgeHttpClientOptions {
   /** The per-run token of the host; by default the one handed over with the settings. */
   readonly token?: () => string;
+  /** Asks the host for its token again; by default by reloading the settings. */
+  readonly renewToken?: () => Promise<string>;
   readonly fetcher?: typeof fetch;
 }
+
+/** The service an exchange is for: named, or told by what the transport attached. */
+function serviceOf(request: HttpRequest): ServiceName {
+  return request.service ?? (request.clientBundle ? 'gateway' : 'self-care');
+}
+
+/** A refused token: the host restarted under this page, or the page is not its own. */
+class TokenRefused extends Error {}
 
 /**
  * The page cannot add a trusted certificate or present a client certificate,
  * so every exchange is handed to the device shell, which sends it and returns
- * the raw reply.
+ * the raw reply. The shell holds the trust file, the client bundle and the
+ * gateway credentials: the page names the service, never sends them.
  */
 export class BridgeHttpClient implements HttpClient {
   private readonly _token: () => string;
+  private readonly _renewToken: () => Promise<string>;
   private readonly _fetch: typeof fetch;
 
   constructor(options: BridgeHttpClientOptions = {}) {
     this._token = options.token ?? bridgeToken;
+    this._renewToken = options.renewToken ?? (() => renewBridgeToken());
     this._fetch = options.fetcher ?? ((input, init) => fetch(input, init));
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const wire = {
+    const wire = JSON.stringify({
+      service: serviceOf(request),
       method: request.method,
       url: request.url,
       headers: request.headers,
       ...(request.body ? { body: toBase64(request.body) } : {}),
       ...(request.timeoutMs !== undefined ? { timeoutMs: request.timeoutMs } : {}),
-      ...(request.trustedPem !== undefined ? { trustedPem: request.trustedPem } : {}),
-      ...(request.clientBundle
-        ? {
-            clientBundle: {
-              pkcs12: toBase64(request.clientBundle.pkcs12),
-              password: request.clientBundle.password,
-            },
-          }
-        : {}),
-    };
+    });
+    try {
+      return await this._send(wire, request.timeoutMs, this._token());
+    } catch (error) {
+      if (!(error instanceof TokenRefused)) throw error;
+    }
+    // Once, with the token of the host as it runs now.
+    let renewed: string;
+    try {
+      renewed = await this._renewToken();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new HttpFailure('socket', `Device shell unreachable: ${reason}`);
+    }
+    try {
+      return await this._send(wire, request.timeoutMs, renewed);
+    } catch (error) {
+      if (!(error instanceof TokenRefused)) throw error;
+      throw new HttpFailure('socket', 'The device shell refused the exchange');
+    }
+  }
+
+  private async _send(wire: string, timeoutMs: number | undefined, token: string): Promise<HttpResponse> {
     const abort = new AbortController();
-    const guard =
-      request.timeoutMs !== undefined
-        ? setTimeout(() => {
-            abort.abort();
-          }, request.timeoutMs + HOST_MARGIN_MS)
-        : undefined;
+    const hostLimit = Math.min(timeoutMs ?? HOST_DEFAULT_TIMEOUT_MS, HOST_MAX_TIMEOUT_MS);
+    const guard = setTimeout(() => {
+      abort.abort();
+    }, hostLimit + HOST_MARGIN_MS);
     try {
       let answer: Response;
       try {
         answer = await this._fetch(BRIDGE_ENDPOINT, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json', 'X-Bridge-Token': this._token() },
-          body: JSON.stringify(wire),
+          headers: { 'Content-Type': 'application/json', 'X-Bridge-Token': token },
+          body: wire,
           cache: 'no-store',
           credentials: 'same-origin',
           signal: abort.signal,
         });
       } catch (error) {
         if (abort.signal.aborted) {
-          throw new HttpFailure('timeout', `No complete reply within ${request.timeoutMs ?? 0} ms`);
+          throw new HttpFailure('timeout', `No complete reply within ${hostLimit} ms`);
         }
         const reason = error instanceof Error ? error.message : String(error);
         throw new HttpFailure('socket', `Device shell unreachable: ${reason}`);
       }
-      if (answer.status === 403) {
-        throw new HttpFailure('refused', 'The device shell refused the exchange');
-      }
+      if (answer.status === 403) throw new TokenRefused();
       if (!answer.ok) {
         throw new HttpFailure('refused', `The device shell rejected the exchange (${answer.status})`);
       }
@@ -139,7 +175,7 @@ export class BridgeHttpClient implements HttpClient {
       }
       return readBridgeReply(value);
     } finally {
-      if (guard !== undefined) clearTimeout(guard);
+      clearTimeout(guard);
     }
   }
 }

@@ -3,6 +3,10 @@
  * order; the body is bytes. A server certificate is always verified: against
  * the system roots, plus `trustedPem` when given (self-care exchanges only).
  * `clientBundle` is the PKCS#12 client certificate of gateway exchanges.
+ *
+ * In the page these two only say which service the exchange is for (as does
+ * `service`): the shell holds the trust file, the bundle and its password,
+ * and attaches them itself; the page never sends them.
  */
 export type HttpMethod = 'GET' | 'POST';
 
@@ -13,6 +17,9 @@ export interface ClientBundle {
   readonly password: string;
 }
 
+/** The two configured backends an exchange may be for. */
+export type ServiceName = 'self-care' | 'gateway';
+
 export interface HttpRequest {
   readonly method: HttpMethod;
   readonly url: string;
@@ -22,6 +29,7 @@ export interface HttpRequest {
   readonly timeoutMs?: number;
   readonly trustedPem?: string;
   readonly clientBundle?: ClientBundle;
+  readonly service?: ServiceName;
 }
 
 export interface HttpResponse {
@@ -34,9 +42,10 @@ export interface HttpResponse {
  * socket: no connection or a broken one; timeout: the limit ran out; tls: the
  * handshake failed; certificate: the server's certificate is not trusted;
  * bundle: the client bundle or its password is unusable; refused: the shell
- * would not send it (an address it does not serve).
+ * would not send it (an address it does not serve, too many at once); other:
+ * anything else (a reply too large, an error the shell does not know).
  */
-export type HttpFailureKind = 'socket' | 'timeout' | 'tls' | 'certificate' | 'bundle' | 'refused';
+export type HttpFailureKind = 'socket' | 'timeout' | 'tls' | 'certificate' | 'bundle' | 'refused' | 'other';
 
 export class HttpFailure extends Error {
   readonly kind: HttpFailureKind;

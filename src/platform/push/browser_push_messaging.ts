@@ -1,3 +1,4 @@
+import { bridgeToken } from '../../settings';
 import { hostEventStream, type HostEvent, type HostEventStream } from './host_event_stream';
 import { IndexedDbInstallationTokenStore, type InstallationTokenStore } from './installation_token';
 import type {
@@ -181,7 +182,7 @@ export class BrowserPushMessaging implements PushMessaging {
     history.replaceState(history.state, '', address.pathname + address.search + address.hash);
     try {
       const reply = await fetcher(`${OPENED_MESSAGE_PATH}?id=${encodeURIComponent(id)}`, {
-        headers: { Accept: 'application/json' },
+        headers: { Accept: 'application/json', 'X-Bridge-Token': bridgeToken() },
         cache: 'no-store',
       });
       if (!reply.ok) return undefined;

@@ -1,3 +1,5 @@
+import { bridgeToken, renewBridgeToken } from '../../settings';
+
 /** The host's server-sent event stream, which carries push messages and other device events. */
 export const HOST_EVENTS_PATH = '/platform/events';
 
@@ -12,13 +14,20 @@ export type HostEventListener = (event: HostEvent) => void;
 /** The part of `EventSource` the stream uses. */
 export interface EventSourceLike {
   onmessage: ((event: MessageEvent) => void) | null;
+  onerror?: ((event: Event) => void) | null;
+  /** 2 once the source gave up (the host refused it), as `EventSource.CLOSED`. */
+  readonly readyState?: number;
   close(): void;
 }
+
+const CLOSED = 2;
+const REOPEN_DELAY_MS = 2000;
 
 /** A shell without server-sent events (a test page) simply hears nothing. */
 function openHostEvents(): EventSourceLike {
   if (typeof EventSource === 'undefined') return { onmessage: null, close: () => undefined };
-  return new EventSource(HOST_EVENTS_PATH);
+  // An event stream sets no header: the run's token goes in the address.
+  return new EventSource(`${HOST_EVENTS_PATH}?token=${encodeURIComponent(bridgeToken())}`);
 }
 
 function isHostEvent(value: unknown): value is HostEvent {
@@ -39,7 +48,10 @@ export class HostEventStream {
   private _source: EventSourceLike | undefined;
   private readonly _listeners = new Map<string, Set<HostEventListener>>();
 
-  constructor(private readonly _open: () => EventSourceLike = openHostEvents) {}
+  constructor(
+    private readonly _open: () => EventSourceLike = openHostEvents,
+    private readonly _renewToken: () => Promise<unknown> = () => renewBridgeToken(),
+  ) {}
 
   listen(type: string, listener: HostEventListener): () => void {
     let set = this._listeners.get(type);
@@ -64,6 +76,19 @@ export class HostEventStream {
     const source = this._open();
     source.onmessage = (message) => {
       this._dispatch(message.data);
+    };
+    // The browser reconnects by itself, unless the host refused the stream: a host
+    // that restarted has a new token, so the stream asks for it and opens again.
+    source.onerror = () => {
+      if (source.readyState !== CLOSED || this._source !== source) return;
+      this._source = undefined;
+      setTimeout(() => {
+        void this._renewToken()
+          .catch(() => undefined)
+          .then(() => {
+            if ([...this._listeners.values()].some((set) => set.size > 0)) this._connect();
+          });
+      }, REOPEN_DELAY_MS);
     };
     this._source = source;
   }
