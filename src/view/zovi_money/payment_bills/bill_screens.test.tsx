@@ -8,6 +8,7 @@ import { makeFakes, mountScreen, openStore, type HomeFakes } from '../../home/ho
 import { FeesScolarityView } from './fees_scolarity_view';
 import { GridPaymentView } from './grid_payment_view';
 import { openBiller } from './grid_targets';
+import { openBillGroup } from './bill_hub_targets';
 import { PaymentFactureView } from './payment_facture_view';
 import { ServiceZoviView } from './service_zovi_view';
 
@@ -81,6 +82,22 @@ describe('PaymentFactureView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Frais de scolarité' }));
     expect(within(topPage()).getByRole('heading', { name: 'Frais de scolarité' })).toBeVisible();
     expect(within(topPage()).getByRole('button', { name: 'Université du MALI 1900' })).toBeVisible();
+  });
+});
+
+describe('openBillGroup', () => {
+  it.each([
+    'Electricite et Eau',
+    'Electricité et eau',
+    'Services zovi',
+    'Frais de scolarite',
+    'Abonnement TV ',
+  ])('opens nothing for %j', async (label) => {
+    await openStore();
+    const navigator = mountScreen(makeFakes(), () => <p>hub</p>);
+    const lists = { invoices: [], electricityAndWater: [], tv: [] };
+    expect(openBillGroup(navigator, label, lists)).toBe(false);
+    expect(names(navigator)).toEqual(['caller', 'under_test']);
   });
 });
 
