@@ -22,7 +22,7 @@ export function StillBalanceCard({ value }: { value: string }) {
           <span className={withTextStyle('event-button__title', AppStyles.kBlockTitle)}>
             Balance Zovi Money
           </span>
-          <span className="event-button__value">{value}</span>
+          <span className={withTextStyle('event-button__value', AppStyles.kBalancePriceOrange)}>{value}</span>
         </span>
       </div>
       <span className="event-button__right" aria-hidden="true">
