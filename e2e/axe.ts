@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 /**
  * Texts drawn in the brand's own colours (its orange 0xFFEC6608, its blue
- * 0xFF36A9E1, the main account's violet #866EE1, the red of error lines),
+ * 0xFF36A9E1, the main account's violet #866EE1),
  * kept as the brand gives them: colour contrast is not judged on these, and
  * every other rule still is.
  */
@@ -21,10 +21,6 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.alert-dialog__html a',
   // The main account's sum in its row colour.
   '.balance-row__end > span:first-child',
-  // Red error lines, and the number while it is invalid.
-  '.sign-in-screen__error',
-  '.login-view__field--invalid .login-view__input',
-  '.form-field__error',
 ];
 
 interface Finding {

@@ -81,7 +81,11 @@ test('signed in, the home screen shows the line, the banners, the wallet balance
   await expect(balances).toContainText(/\d+ FCFA/);
   const carousel = home.getByRole('region', { name: 'Bannières' });
   await expect(carousel.locator('[data-current="true"] img')).toBeVisible();
-  await expect(carousel.locator('[data-current="true"] img')).toHaveAttribute('src', /pass_jour\.svg$/);
+  // The banners turn every 2 seconds and come round again: a slow start may meet the first one
+  // only on its next round.
+  await expect(carousel.locator('[data-current="true"] img')).toHaveAttribute('src', /pass_jour\.svg$/, {
+    timeout: 20_000,
+  });
   await shoot(page, 'top');
   await expect(carousel).toHaveAttribute('data-page', '1', { timeout: 5_000 });
   await home.getByRole('heading', { name: 'Accés Rapides' }).scrollIntoViewIfNeeded();
