@@ -14,6 +14,8 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.empreinte-sheet > .tap-area:nth-child(2) .custom-button__label',
   '.event-button__value',
   '.alert-notification__time',
+  '.offer-row__price',
+  '.recap-sheet__price',
   // Blue on white.
   '.check-version__title',
   '.notification-sheet__title',

@@ -131,6 +131,14 @@ describe('sandbox self-care requests', () => {
       ],
       402,
     ],
+    [
+      'an offer the backend does not sell',
+      [
+        ['offre_id', 'TOBAL_NUIT'],
+        ['type', '1'],
+      ],
+      403,
+    ],
   ])('refuses %s and leaves the balance', async (_case, fields, code) => {
     const before = sandbox.selfCare.mainBalanceOf('70000001');
     const reply = json(await send('POST', 'api/subscribe-product', fields, token));

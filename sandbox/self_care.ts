@@ -22,6 +22,7 @@ import {
   nightCatalogue,
   tobalCatalogue,
 } from './self_care_offers.ts';
+import { purchaseRefusal } from './self_care_purchases.ts';
 import { costsFor, serviceTiers, walletServices } from './self_care_tariffs.ts';
 
 /** Called for each one-time code the sandbox "sends" by SMS. */
@@ -200,6 +201,8 @@ export class SelfCareBackend {
     const offer = findOffer(form.get('offre_id') ?? '');
     if (form.get('type') !== '1') return invalidForm();
     if (!offer) return ok({ code: 404, message: 'Cette offre n’existe pas ou n’est plus disponible.' });
+    const refusal = purchaseRefusal(offer.packageId);
+    if (refusal) return ok(refusal);
     if (line.mainBalance < offer.price) {
       return ok({
         code: 402,

@@ -55,6 +55,16 @@ const TOBAL: readonly Offer[] = [
     validity: '3',
     category: 'Tobal',
   },
+  {
+    packageId: 'TOBAL_NUIT',
+    name: 'Tobal Nuit',
+    price: 150,
+    voice: '30min',
+    data: '300Mo',
+    sms: '0sms',
+    validity: '1',
+    category: 'Tobal',
+  },
 ];
 
 const LUMORA: readonly (Offer & { readonly credit: string })[] = [

@@ -1,6 +1,7 @@
 import type { Region } from '../../model/agencies/region';
 import type { RetraitArgentClass } from '../../model/retrait_argent_class';
 import { pageRoute, type Route, type RouteSettings } from '../../platform/toolkit';
+import { LazyAchatForfaitView } from '../../view/achat_forfait/lazy_achat_forfait_view';
 import { ConnexionView } from '../../view/connexion/connexion_view';
 import { LazyGCUScreen } from '../../view/connexion/lazy_gcu_screen';
 import { LazyLoginView } from '../../view/connexion/lazy_login_view';
@@ -77,7 +78,7 @@ export const ROUTE_TABLE = {
     { title: '' },
   ),
   my_account_screen: notYetBuilt<undefined>(),
-  vas_screen: notYetBuilt<undefined>(),
+  vas_screen: ignored(lazyScreen(() => import('../../view/vas/vas_view'), 'VasView')),
   faq_screen: notYetBuilt<undefined>(),
   agency_zovi_screen: notYetBuilt<undefined>(),
   agency_zovi_single_screen: notYetBuilt<AgencySingleArgument>(),
@@ -85,7 +86,9 @@ export const ROUTE_TABLE = {
   update_account: notYetBuilt<undefined>(),
   tarif_zovi_money: notYetBuilt<undefined>(),
   consult_forfait_actifs: notYetBuilt<undefined>(),
-  tobal_view: notYetBuilt<Titled>(),
+  tobal_view: fromArgument(
+    lazyScreen(() => import('../../view/achat_forfait/tobal/tobal_view'), 'TobalView'),
+  ),
   forfait_internet_view: notYetBuilt<Titled>(),
   forfait_details_list_view: notYetBuilt<ForfaitDetailsArgument>(),
   forfait_zovi_flex_view: notYetBuilt<Titled>(),
@@ -93,8 +96,15 @@ export const ROUTE_TABLE = {
   forfait_international_call_view: notYetBuilt<Titled>(),
   sos_credit_data_screen: notYetBuilt<Titled>(),
   transfert_credit_national: notYetBuilt<Titled>(),
-  forfait_mensuel_prepaye: notYetBuilt<Titled>(),
-  lumora_view: notYetBuilt<Titled>(),
+  forfait_mensuel_prepaye: fromArgument(
+    lazyScreen(
+      () => import('../../view/achat_forfait/forfait_mensuel_prepaye/forfait_mensuel_prepaye_view'),
+      'ForfaitMensuelPrepayeView',
+    ),
+  ),
+  lumora_view: fromArgument(
+    lazyScreen(() => import('../../view/achat_forfait/lumora/lumora_view'), 'LumoraView'),
+  ),
   achat_credit_telephonique: notYetBuilt<Titled>(),
   facture_screen: notYetBuilt<FactureArgument>(),
   zovi_money_screen: notYetBuilt<undefined>(),
@@ -132,8 +142,7 @@ export const ROUTE_TABLE = {
   ),
   code_secret_view: ignored(CodeSecretView),
   secret_code_view: ignored(SecretCodeView),
-  // fixed: title ""
-  achat_forfait: notYetBuilt<undefined>(),
+  achat_forfait: fixed(LazyAchatForfaitView, { title: '' }),
   service_micro_finance_view: fromArgument(
     lazyScreen(
       () => import('../../view/zovi_money/finance/service_micro_finance_view'),

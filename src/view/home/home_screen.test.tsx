@@ -62,8 +62,18 @@ describe('HomeScreen', () => {
   });
 
   describe('tiles', () => {
+    it('"Achats des forfaits" opens the purchase hub on an unnamed page, titled with the label', async () => {
+      const label = 'Achats des forfaits\n(Voix & Data)';
+      const navigator = mountHome(fakes);
+      fireEvent.click(tile(label));
+      expect(navigator.stack).toHaveLength(3);
+      expect(navigator.top?.name).toBeUndefined();
+      const title = await screen.findByRole('heading', { level: 1, name: label });
+      expect(title.textContent).toBe(label);
+      expect(await screen.findByRole('heading', { name: 'Nos Services' })).toBeVisible();
+    });
+
     it.each([
-      ['Achats des forfaits\n(Voix & Data)', undefined],
       ['Transfert d’argent', 'money_transfer'],
       ['Retrait d’argent', 'retrait_argent_screen'],
       ['TIRO (Paiement marchand)', 'payment_marchand_zovi_money_view'],

@@ -16,6 +16,7 @@ import type { AccountViewModel } from '../../viewmodel/account_viewmodel';
 import type { PackageViewModel } from '../../viewmodel/package_viewmodel';
 import { LazyGridPaymentView } from '../zovi_money/payment_bills/lazy_grid_payment_view';
 import { showNotificationsPanel } from './alert_notification_widget';
+import { LazyAchatForfaitView } from '../achat_forfait/lazy_achat_forfait_view';
 import { pushMissingScreen } from './missing_screen';
 
 /** The biller grid of a biller tile, on a page without a route name. */
@@ -34,9 +35,8 @@ type TileAction = (state: HomeScreenState, navigator: NavigatorState, label: str
 const TILE_ACTIONS: readonly (readonly [string, TileAction])[] = [
   [
     'Achats des forfaits\n(Voix & Data)',
-    (_s, navigator) => {
-      pushMissingScreen(navigator);
-    },
+    (_s, navigator, label) =>
+      void navigator.push(pageRoute(() => createElement(LazyAchatForfaitView, { title: label }))),
   ],
   [
     'Transfert d’argent',

@@ -1,0 +1,166 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
+import { animationsSettled } from './harness/settled.ts';
+import { expectAccessible } from './axe';
+
+const NUMBER = '70000001';
+const SHOTS = 'test-results/purchase';
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await animationsSettled(page);
+  await page.screenshot({ path: `${SHOTS}-${name}.png` });
+}
+
+async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  const keypad = page.getByRole('group', { name: 'Clavier' });
+  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** The intro, the number, the code the sandbox sent, and the guided-tour sheet: the home screen. */
+async function signIn(page: Page, request: APIRequestContext): Promise<Locator> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.myZoviTest !== undefined);
+  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Numéro de téléphone').click();
+  await typeOnKeypad(page, NUMBER);
+  await page.getByRole('button', { name: 'Connexion' }).last().click();
+  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`/sandbox/admin/otp?number=${NUMBER}`);
+      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  const field = page.getByLabel('Code de confirmation');
+  if ((await field.inputValue()) !== code) {
+    await field.click();
+    await typeOnKeypad(page, code);
+  }
+  await page.getByRole('button', { name: 'Connexion' }).last().click();
+  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
+  await expect(tour).toBeVisible();
+  await tour.getByText('Commencer').click();
+  const home = page.locator('section[data-route="home_sceen"]').last();
+  await expect(home.getByRole('list', { name: 'Soldes' })).toContainText('2750 FCFA');
+  return home;
+}
+
+/** Home → the purchase hub (an unnamed page) → one of its tiles. */
+async function openFromHub(page: Page, home: Locator, tile: string): Promise<Locator> {
+  await home.getByRole('button', { name: 'Achats des forfaits (Voix & Data)' }).click();
+  const hub = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Nos Services' }) });
+  await expect(hub.getByRole('heading', { level: 1 })).toHaveText('Achats des forfaits\n(Voix & Data)');
+  await hub.getByRole('button', { name: tile, exact: true }).click();
+  return hub;
+}
+
+test('a Tobal bundle bought from the hub debits the line, and the balance card shows the new balance', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await request.post('/sandbox/admin/reset', { data: {} });
+  const home = await signIn(page, request);
+
+  await home.getByRole('button', { name: 'Achats des forfaits (Voix & Data)' }).click();
+  const hub = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Nos Services' }) });
+  await expect(hub.getByRole('heading', { level: 1 })).toHaveText('Achats des forfaits\n(Voix & Data)');
+  await expect(hub.locator('.service-tile')).toHaveCount(9);
+  await expect(hub.getByText('2750 F CFA')).toBeVisible();
+  await expectAccessible(page, 'the purchase hub');
+  await shoot(page, 'hub');
+
+  await hub.getByRole('button', { name: 'Tobal', exact: true }).click();
+  const tobal = page.locator('section[data-route="tobal_view"]');
+  await expect(tobal.getByRole('heading', { level: 1 })).toHaveText('Tobal');
+  const offers = tobal.getByRole('list', { name: 'Tobal' }).getByRole('button');
+  await expect(offers).toHaveCount(4);
+  const validate = tobal.getByRole('button', { name: 'Valider' });
+  await expect(validate).toBeDisabled();
+  await expectAccessible(page, 'the Tobal list');
+
+  const offer = offers.filter({ hasText: '250 FCFA' });
+  await expect(offer).toContainText('25min +');
+  await offer.click();
+  await expect(offer).toHaveAttribute('aria-pressed', 'true');
+  await expect(validate).toBeEnabled();
+  await shoot(page, 'tobal-selected');
+
+  await validate.click();
+  const recap = page.getByRole('dialog', { name: 'Vous avez sélectionné un forfait Tobal' });
+  await expect(recap).toContainText('Montant à payer');
+  await expect(recap).toContainText('250 F CFA');
+  await expectAccessible(page, 'the Tobal recap');
+  await shoot(page, 'tobal-recap');
+
+  await recap.getByRole('button', { name: 'Valider' }).click();
+  await expect(recap).toHaveCount(0);
+  const result = page.getByRole('dialog', { name: 'Achat du forfait' });
+  await expect(result.getByRole('img', { name: 'Succès' })).toBeVisible();
+  await expect(result).toContainText('Votre forfait Tobal 250 a été activé avec succès.');
+  await expectAccessible(page, 'the purchase result');
+  await shoot(page, 'tobal-success');
+
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveCount(0);
+  // The reload after the purchase brings the sandbox's new balance; the offer stays selected.
+  await expect(tobal.getByText('2500 F CFA')).toBeVisible();
+  await expect(offer).toHaveAttribute('aria-pressed', 'true');
+  await shoot(page, 'tobal-after');
+});
+
+test('a refused bundle shows the backend’s refusal and leaves the balance', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await request.post('/sandbox/admin/reset', { data: {} });
+  const home = await signIn(page, request);
+  await openFromHub(page, home, 'Forfaits mensuels prépayés');
+  const monthly = page.locator('section[data-route="forfait_mensuel_prepaye"]');
+  const offers = monthly.getByRole('list', { name: 'Forfaits mensuels prépayés' }).getByRole('button');
+  await expect(offers).toHaveCount(3);
+  await expectAccessible(page, 'the monthly bundles');
+  await offers.filter({ hasText: '10000 FCFA' }).click();
+  await monthly.getByRole('button', { name: 'Valider' }).click();
+  const recap = page.getByRole('dialog', { name: 'Vous avez sélectionné un forfait mensueles prépayés' });
+  await expect(recap).toContainText('10000 F CFA');
+  await shoot(page, 'monthly-recap');
+  await recap.getByRole('button', { name: 'Valider' }).click();
+  const result = page.getByRole('dialog', { name: 'Achat du forfait' });
+  await expect(result.getByRole('img', { name: 'Échec' })).toBeVisible();
+  await expect(result).toContainText('Votre solde est insuffisant');
+  await shoot(page, 'monthly-refused');
+  // Neither the back key nor a tap outside closes the result.
+  await page.goBack();
+  await expect(result).toBeVisible();
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(monthly.getByText('2750 F CFA')).toBeVisible();
+});
+
+test('a value-added service with a code is dialled directly once confirmed', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await request.post('/sandbox/admin/reset', { data: {} });
+  const home = await signIn(page, request);
+  await home.getByRole('button', { name: 'Services à valeur ajoutée' }).first().click();
+  const vas = page.locator('section[data-route="vas_screen"]');
+  await expect(vas.getByRole('heading', { level: 1 })).toHaveText('Services à valeur ajoutée');
+  const tone = vas.getByRole('switch', { name: 'Tonalité d’attente' });
+  await expect(tone).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'the value-added services');
+  await shoot(page, 'vas');
+
+  await tone.click();
+  const sheet = page.getByRole('dialog', { name: 'Tonalité d’attente' });
+  await expect(sheet.getByRole('button', { name: 'Profiter' })).toBeVisible();
+  await expectAccessible(page, 'the activation sheet');
+  await shoot(page, 'vas-sheet');
+  await sheet.getByRole('button', { name: 'Profiter' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.myZoviTest?.dialledCalls())).toEqual(['*303#']);
+  await expect(tone).toHaveAttribute('aria-checked', 'true');
+
+  // Switched off, nothing more is dialled.
+  await tone.click();
+  await expect(tone).toHaveAttribute('aria-checked', 'false');
+  expect(await page.evaluate(() => window.myZoviTest?.dialledCalls())).toEqual(['*303#']);
+});
