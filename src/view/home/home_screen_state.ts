@@ -17,7 +17,6 @@ import type { PackageViewModel } from '../../viewmodel/package_viewmodel';
 import { LazyGridPaymentView } from '../zovi_money/payment_bills/lazy_grid_payment_view';
 import { showNotificationsPanel } from './alert_notification_widget';
 import { LazyAchatForfaitView } from '../achat_forfait/lazy_achat_forfait_view';
-import { pushMissingScreen } from './missing_screen';
 
 /** The biller grid of a biller tile, on a page without a route name. */
 function pushBillerGrid(navigator: NavigatorState, title: string, items: readonly GridItem[]): void {
