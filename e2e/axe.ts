@@ -16,11 +16,15 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.alert-notification__time',
   '.offer-row__price',
   '.recap-sheet__price',
+  '.forfait-item__plus',
+  // White on orange: the invoice rows' "Details" pill.
+  '.facture-item__pill',
   // Blue on white.
   '.check-version__title',
   '.notification-sheet__title',
   '.disconnect-sheet__cancel',
   '.alert-dialog__html a',
+  '.forfait-item__validity',
   // The main account's sum in its row colour.
   '.balance-row__end > span:first-child',
 ];

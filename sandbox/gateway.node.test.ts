@@ -85,7 +85,8 @@ describe('sandbox gateway: wallet account', () => {
     expect((await repository.retraitMoney(T, AWA, 'XX', pin(), amountOf('5000'))).status).toBe('24');
     expect((await repository.buyCredit(T, AWA, MOUSSA, pin(), amountOf('500'))).status).toBe('0');
     expect((await repository.paymentMarchand(T, AWA, '55002', pin(), amountOf('3000'))).status).toBe('0');
-    expect(balance()).toBe(awa - 2500 - 1000 - 1000 - 5000 - 500 - 3000);
+    // The withdrawal of 5000 also costs its fee of 100 (service 1 of the tariffs).
+    expect(balance()).toBe(awa - 2500 - 1000 - 1000 - 5000 - 100 - 500 - 3000);
     const tooMuch = await repository.retraitMoney(T, MOUSSA, '100200', pin(MOUSSA), amountOf('99999999'));
     expect(tooMuch.status).toBe('51');
   });

@@ -1,3 +1,9 @@
+import {
+  MERCHANT_PAYMENT_FEE,
+  REFUSING_AGENTS,
+  REFUSING_MERCHANTS,
+  withdrawalFee,
+} from './gateway_cash_points.ts';
 import { AGENTS, MERCHANTS, type DemoPending } from './gateway_demo.ts';
 import {
   amountOf,
@@ -110,10 +116,17 @@ export function accountRoutes(ledger: WalletLedger): Record<string, CommandRoute
       handle(command) {
         const wallet = sender(command);
         const amount = amountOf(text(command, 'amount'));
-        const agent = AGENTS[text(command, 'destination')];
+        const code = text(command, 'destination');
+        const refusal = REFUSING_AGENTS[code];
+        if (refusal !== undefined) refuse('29', refusal);
+        const agent = AGENTS[code];
         if (agent === undefined) refuse('24', 'Code agent inconnu.');
-        ledger.debit(wallet, amount);
-        return done(command, `Retrait de ${francs(amount)} chez ${agent} effectué. ${newBalance(wallet)}`);
+        const fee = withdrawalFee(amount);
+        ledger.debit(wallet, amount + fee);
+        return done(
+          command,
+          `Retrait de ${francs(amount)} chez ${agent} effectué. Frais : ${francs(fee)}. ${newBalance(wallet)}`,
+        );
       },
     },
     ACOUT: confirmCashOut('ACOUT'),
@@ -126,9 +139,11 @@ export function accountRoutes(ledger: WalletLedger): Record<string, CommandRoute
         const pending = wallet.pending.find(
           (p) => p.type === 'MRCH' && p.msisdn === code && p.amount === amount,
         );
+        const refusal = REFUSING_MERCHANTS[code];
+        if (refusal !== undefined) refuse('29', refusal);
         const merchant = pending?.name ?? MERCHANTS[code];
         if (merchant === undefined) refuse('28', 'Code marchand inconnu.');
-        ledger.debit(wallet, amount);
+        ledger.debit(wallet, amount + MERCHANT_PAYMENT_FEE);
         if (pending) takePending(wallet, 'MRCH', code, amount);
         return done(command, `Paiement de ${francs(amount)} à ${merchant} effectué. ${newBalance(wallet)}`);
       },

@@ -12,6 +12,7 @@ import {
 import { agencies, faqList, usefulNumbers, vasList } from './self_care_help.ts';
 import { bundleOf, demoLines, invoicesOf, SOS_OFFERS, type DemoLine } from './self_care_lines.ts';
 import { bannerList, GUIDED_TOUR_PATH, mediaFile } from './self_care_media.ts';
+import { withBonusGroups } from './self_care_my_account.ts';
 import {
   findOffer,
   flexCatalogue,
@@ -358,7 +359,9 @@ export class SelfCareBackend {
       run: (call: Call) => Reply,
     ): Endpoint => ({ method: 'POST', pattern, forms, run });
     return [
-      post(localised('query-balance'), NO_FIELDS, (c) => ok(balanceReply(c.line, c.locale))),
+      post(localised('query-balance'), NO_FIELDS, (c) =>
+        ok(withBonusGroups(balanceReply(c.line, c.locale), c.subscriber.number)),
+      ),
       post(localised('query-forfait'), NO_FIELDS, (c) => ok(activeBundlesReply(c.line, c.locale))),
       post(exact('api/balanceInvoice'), [['NumberOfInvoices', 'clientId']], (c) => this._invoices(c)),
       get(exact('api/user/information'), (c) => ok(profileReply(c.line))),

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { DEMO_SUBSCRIBERS } from './demo_data.ts';
 import type { Offer } from './self_care_offers.ts';
+import { MY_ACCOUNT_DEMO_BUNDLES, MY_ACCOUNT_INVOICES } from './self_care_my_account.ts';
 
 /** One bundle running on a line, its allowances in minutes, megabytes and SMS. */
 export interface ActiveBundle {
@@ -99,6 +100,7 @@ const FIRST_BUNDLES: Readonly<Record<string, readonly ActiveBundle[]>> = {
       sms: 0,
       days: 7,
     },
+    ...MY_ACCOUNT_DEMO_BUNDLES,
   ],
 };
 
@@ -145,6 +147,7 @@ const INVOICES: Readonly<Record<string, readonly Record<string, string>[]>> = {
       DueDate: '15/05/2025',
     },
   ],
+  ...MY_ACCOUNT_INVOICES,
 };
 
 export function invoicesOf(clientId: string): readonly Record<string, string>[] | undefined {

@@ -129,13 +129,28 @@ describe('CustomDrawer', () => {
     expect(StorageUtil.keys()).toEqual(['certif']);
   });
 
-  it.each(['Assistance', 'A propos', 'Tarifs Zovi Money'])(
+  it.each(['Assistance', 'A propos'])(
     '"%s" closes the menu first, so going back finds the home screen with the menu closed',
     async (label) => {
       const navigator = home();
       await userEvent.click(within(await openMenu()).getByRole('button', { name: label }));
       expect(navigator.stack).toHaveLength(2);
       expect(screen.getByText('No route defined')).toBeInTheDocument();
+      act(() => {
+        navigator.pop();
+      });
+      expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+    },
+  );
+
+  it.each(['Tarifs Zovi Money', 'Mettre à jour mes informations'])(
+    '"%s" closes the menu and pushes its screen on an unnamed page',
+    async (label) => {
+      const navigator = home();
+      await userEvent.click(within(await openMenu()).getByRole('button', { name: label }));
+      expect(navigator.stack).toHaveLength(2);
+      expect(navigator.top?.name).toBeUndefined();
+      expect(screen.queryByText('No route defined')).toBeNull();
       act(() => {
         navigator.pop();
       });

@@ -2,7 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { pageRoute, useBuildContext, type BuildContext, type NavigatorState } from '../platform/toolkit';
 import { AppColors } from '../res/app_colors';
 import { AppNavigation as AppRoutes } from '../utils/routes/navigation';
-import { NoRouteDefined } from '../utils/routes/no_route_defined';
+import { LazyUpdateAccountView } from '../view/lazy_update_account_view';
+import { LazyTarifsZoviMoney } from '../view/zovi_money/lazy_tarifs_zovi_money';
 import { showAppBottomSheet } from './app_bottom_sheet';
 import { AssetImage } from './asset_image';
 import { RoundIcon } from './round_icon';
@@ -26,18 +27,17 @@ interface DrawerEntry {
   readonly open: (navigator: NavigatorState) => void;
 }
 
-/** An entry whose screen the app does not have yet opens the page every unknown route opens. */
-function pushMissingScreen(navigator: NavigatorState): void {
-  void navigator.push(pageRoute(() => <NoRouteDefined />));
-}
-
 /** Entries that close the menu, then open their screen. */
 const ENTRIES: readonly DrawerEntry[] = [
-  { label: 'Tarifs Zovi Money', icon: 'assets/svg/ic_menu_tarifs.svg', open: pushMissingScreen },
+  {
+    label: 'Tarifs Zovi Money',
+    icon: 'assets/svg/ic_menu_tarifs.svg',
+    open: (n) => void n.push(pageRoute(() => <LazyTarifsZoviMoney />)),
+  },
   {
     label: 'Mettre à jour mes informations',
     icon: 'assets/svg/ic_menu_update_account.svg',
-    open: pushMissingScreen,
+    open: (n) => void n.push(pageRoute(() => <LazyUpdateAccountView />)),
   },
   {
     label: 'Code secret Zovi Money',

@@ -90,7 +90,14 @@ describe('the self-care view models against the sandbox', () => {
 
     await h.account.callBalanceData(h.context);
     expect(h.account.compte?.sum).toBe(2750);
-    expect(h.account.forfaitList.map((group) => group.name)).toEqual(['Voix', 'Internet', 'SMS']);
+    expect(h.account.forfaitList.map((group) => group.name)).toEqual([
+      'Bonus crédit',
+      'Voix',
+      'Internet',
+      'SMS',
+      'Data',
+      'Data nuit',
+    ]);
 
     await h.packages.getTobalListData(h.context);
     const offer = h.packages.tobalList.find((o) => o.price === 100);

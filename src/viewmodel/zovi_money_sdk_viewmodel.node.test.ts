@@ -88,7 +88,8 @@ describe('the wallet view model against the sandbox gateway', () => {
     const withdrawal = await wallet.getRetraitMoney(CONTEXT, now(), AWA, '100200', pin(), amountOf('10000'));
     expect(withdrawal?.status).toBe('0');
     expect(wallet.message).toBeUndefined();
-    expect(await balance()).toBe(start - 12500);
+    // A withdrawal of 10 000 also costs its fee of 250 (service 1 of the tariffs).
+    expect(await balance()).toBe(start - 12500 - 250);
 
     await wallet.getBillInquiryEDM(CONTEXT, now(), AWA, '1234567', '01', '100');
     const bills =
@@ -111,7 +112,7 @@ describe('the wallet view model against the sandbox gateway', () => {
       'Février 2024',
     );
     expect(paid?.status).toBe('0');
-    expect(await balance()).toBe(start - 12500 - 15000);
+    expect(await balance()).toBe(start - 12500 - 250 - 15000);
 
     await wallet.getBillInquiryEDM(CONTEXT, now(), AWA, '1234567', '01', '100');
     expect(

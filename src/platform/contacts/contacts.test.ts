@@ -95,6 +95,16 @@ describe('InAppContactPicker', () => {
     expect(before).toHaveFocus();
   });
 
+  it('keeps what lies under it out of reach while it is up', async () => {
+    const app = document.createElement('div');
+    document.body.append(app);
+    const { pick } = open();
+    expect(app.inert).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Annuler' }));
+    await pick;
+    expect(app.inert).toBe(false);
+  });
+
   it.each([
     ['"Annuler"', () => fireEvent.click(screen.getByRole('button', { name: 'Annuler' }))],
     [

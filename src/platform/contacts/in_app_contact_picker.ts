@@ -44,7 +44,12 @@ export class InAppContactPicker implements ContactPicker {
       const list = doc.createElement('ul');
       list.className = 'contact-picker__list';
 
+      // While the picker is up, nothing under it can be reached.
+      const covered = [...host.children].filter(
+        (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+      );
       const finish = (contact: PickedContact | undefined) => {
+        for (const element of covered) element.inert = false;
         barrier.remove();
         returnFocus?.focus();
         resolve(contact);
@@ -90,6 +95,7 @@ export class InAppContactPicker implements ContactPicker {
         finish(undefined);
       });
 
+      for (const element of covered) element.inert = true;
       host.append(barrier);
       (panel.querySelector<HTMLButtonElement>('button') ?? cancel).focus();
     });

@@ -5,12 +5,22 @@ import { LazyAchatForfaitView } from '../../view/achat_forfait/lazy_achat_forfai
 import { ConnexionView } from '../../view/connexion/connexion_view';
 import { LazyGCUScreen } from '../../view/connexion/lazy_gcu_screen';
 import { LazyLoginView } from '../../view/connexion/lazy_login_view';
+import { LazyUpdateAccountView } from '../../view/lazy_update_account_view';
 import { SplashView } from '../../view/splash_view';
+import { LazyTarifsZoviMoney } from '../../view/zovi_money/lazy_tarifs_zovi_money';
 import { LazyGridPaymentView } from '../../view/zovi_money/payment_bills/lazy_grid_payment_view';
 import { lazyScreen } from './lazy_screen';
 import { AppNavigation, CodeSecretView, SecretCodeView } from './navigation';
 import { NoRouteDefined } from './no_route_defined';
-import { fixed, fromArgument, ignored, notYetBuilt, type ArgumentOf, type RouteRow } from './route_rows';
+import {
+  fixed,
+  fixedButRequired,
+  fromArgument,
+  ignored,
+  notYetBuilt,
+  type ArgumentOf,
+  type RouteRow,
+} from './route_rows';
 
 export { NoRouteDefined } from './no_route_defined';
 
@@ -77,15 +87,19 @@ export const ROUTE_TABLE = {
     lazyScreen(() => import('../../view/default_view'), 'DefaultView'),
     { title: '' },
   ),
-  my_account_screen: notYetBuilt<undefined>(),
+  my_account_screen: ignored(
+    lazyScreen(() => import('../../view/mon_compte/my_account_view'), 'MyAccountView'),
+  ),
   vas_screen: ignored(lazyScreen(() => import('../../view/vas/vas_view'), 'VasView')),
   faq_screen: notYetBuilt<undefined>(),
   agency_zovi_screen: notYetBuilt<undefined>(),
   agency_zovi_single_screen: notYetBuilt<AgencySingleArgument>(),
   assistance_screen: notYetBuilt<undefined>(),
-  update_account: notYetBuilt<undefined>(),
-  tarif_zovi_money: notYetBuilt<undefined>(),
-  consult_forfait_actifs: notYetBuilt<undefined>(),
+  update_account: ignored(LazyUpdateAccountView),
+  tarif_zovi_money: ignored(LazyTarifsZoviMoney),
+  consult_forfait_actifs: ignored(
+    lazyScreen(() => import('../../view/mon_compte/forfait_actifs_view'), 'ForfaitActifsView'),
+  ),
   tobal_view: fromArgument(
     lazyScreen(() => import('../../view/achat_forfait/tobal/tobal_view'), 'TobalView'),
   ),
@@ -106,12 +120,21 @@ export const ROUTE_TABLE = {
     lazyScreen(() => import('../../view/achat_forfait/lumora/lumora_view'), 'LumoraView'),
   ),
   achat_credit_telephonique: notYetBuilt<Titled>(),
-  facture_screen: notYetBuilt<FactureArgument>(),
+  facture_screen: fromArgument(
+    lazyScreen(() => import('../../view/mon_compte/facturel_view'), 'FacturelView'),
+  ),
   zovi_money_screen: notYetBuilt<undefined>(),
   transaction_screen: notYetBuilt<undefined>(),
   test_zovi_money_screen: notYetBuilt<undefined>(),
-  payment_marchand_zovi_money_view: notYetBuilt<Titled>(),
-  retrait_argent_screen: notYetBuilt<Titled>(),
+  payment_marchand_zovi_money_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/payment_marchand/payment_marchand_view'),
+      'PaymentMarchandView',
+    ),
+  ),
+  retrait_argent_screen: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/retrait_argent/retrait_argent_view'), 'RetraitArgentView'),
+  ),
   payment_factures: fromArgument(
     lazyScreen(
       () => import('../../view/zovi_money/payment_bills/payment_facture_view'),
@@ -185,8 +208,12 @@ export const ROUTE_TABLE = {
   service_client_zovi_money: notYetBuilt<undefined>(),
   useful_number: notYetBuilt<undefined>(),
   about: notYetBuilt<undefined>(),
-  // fixed but required: title "Paramètres"
-  settings: notYetBuilt<Titled>(),
+  settings: fixedButRequired(
+    lazyScreen(() => import('../../view/settings/settings_view'), 'SettingsView'),
+    {
+      title: 'Paramètres',
+    },
+  ),
   tontine_view: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/finance/tontine_view'), 'TontineView'),
   ),

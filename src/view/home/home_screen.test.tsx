@@ -73,20 +73,25 @@ describe('HomeScreen', () => {
       expect(await screen.findByRole('heading', { name: 'Nos Services' })).toBeVisible();
     });
 
+    const BUILT_TILE_SCREENS = new Set(['retrait_argent_screen', 'payment_marchand_zovi_money_view']);
     it.each([
       ['Transfert d’argent', 'money_transfer'],
       ['Retrait d’argent', 'retrait_argent_screen'],
       ['TIRO (Paiement marchand)', 'payment_marchand_zovi_money_view'],
       ['Transactions en attente', 'transaction_en_attente'],
       ['Autres opérations Zovi Money', 'other_operations'],
-    ])('%j opens %s', (label, route) => {
+    ])('%j opens %s', async (label, route) => {
       const navigator = mountHome(fakes);
       fireEvent.click(tile(label));
       expect(navigator.stack).toHaveLength(3);
       expect(navigator.top?.name).toBe(route);
       if (route) expect(navigator.top?.settings.arguments).toEqual({ title: label });
-      // None of these screens is in the app yet.
-      expect(screen.getByText('No route defined')).toBeVisible();
+      // The screens not in the app yet open "No route defined".
+      if (route && BUILT_TILE_SCREENS.has(route)) {
+        expect(await screen.findByRole('heading', { name: label, level: 1 })).toBeVisible();
+      } else {
+        expect(screen.getByText('No route defined')).toBeVisible();
+      }
     });
 
     it.each([

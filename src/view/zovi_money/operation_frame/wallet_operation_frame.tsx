@@ -1,0 +1,112 @@
+import type { PointerEvent, ReactNode } from 'react';
+import { AppSpinner } from '../../../components/app_spinner';
+import { CustomAppBar } from '../../../components/custom_app_bar';
+import { CustomButton } from '../../../components/custom_button';
+import { RoundIcon } from '../../../components/round_icon';
+import { TapArea } from '../../../components/tap_area';
+import { useBuildContext } from '../../../platform/toolkit';
+import { AppColors } from '../../../res/app_colors';
+import { AppStyles } from '../../../res/app_styles';
+import { WalletBalanceCard } from './wallet_balance_card';
+import type { WalletOperationState } from './wallet_operation_state';
+import './wallet_operation_frame.css';
+
+export interface WalletOperationFrameProps {
+  /** The header's title: the name of the tile that opened the screen. */
+  readonly title: string;
+  readonly state: WalletOperationState;
+  /** The screen's form fields, top to bottom. */
+  readonly children: ReactNode;
+  /** Work the screen watches besides the wallet call (a fee lookup): the ring covers the form too. */
+  readonly working?: boolean;
+}
+
+function takeFocusAway(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The page of a money-moving wallet screen: header, balance card with its
+ * refresh, the form, "Valider" above "Annuler", and the orange ring over
+ * the form while the state is busy or the screen reports other work.
+ */
+export function WalletOperationFrame({ title, state, children, working = false }: WalletOperationFrameProps) {
+  const context = useBuildContext();
+  const covered = state.busy || working;
+  const onPointerDown = (event: PointerEvent) => {
+    if (!(event.target instanceof HTMLInputElement)) takeFocusAway();
+  };
+  const active = state.canValidate;
+  return (
+    <div className="wallet-frame" onPointerDown={onPointerDown}>
+      <CustomAppBar
+        title={title}
+        hasSecondLine={false}
+        isHome={false}
+        leftIcon={<RoundIcon path="assets/svg/ic_arrow_back.svg" />}
+      />
+      <div className="wallet-frame__card">
+        <WalletBalanceCard
+          shownBalance={state.shownBalance}
+          onRefresh={() => {
+            void state.refreshZoviBalance(context);
+          }}
+        />
+      </div>
+      <div className="wallet-frame__body">
+        <form
+          className="wallet-frame__form"
+          noValidate
+          inert={covered}
+          aria-busy={covered}
+          onSubmit={(event) => {
+            event.preventDefault();
+          }}
+        >
+          {children}
+        </form>
+        <div className="wallet-frame__buttons" inert={covered}>
+          <button
+            type="button"
+            className="tap-area wallet-frame__validate"
+            disabled={!active}
+            onClick={() => {
+              if (!state.canValidate) return;
+              takeFocusAway();
+              void state._onValidateButtonPressed(context);
+            }}
+          >
+            {active ? (
+              <CustomButton
+                height={50}
+                label="Valider"
+                gradient={AppColors.orangeGradient}
+                labelStyle={AppStyles.kButtonLabel}
+              />
+            ) : (
+              <CustomButton
+                height={50}
+                label="Valider"
+                border={{ width: 1, color: AppColors.grey }}
+                labelStyle="wallet-frame__inactive-label"
+              />
+            )}
+          </button>
+          <TapArea
+            onTap={() => {
+              if (context.route) context.navigator.removeRoute(context.route);
+            }}
+          >
+            <span className="wallet-frame__cancel">Annuler</span>
+          </TapArea>
+        </div>
+        {covered ? (
+          <div className="wallet-frame__cover">
+            <AppSpinner />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
