@@ -27,6 +27,7 @@ export function PinCodeScreen() {
   return (
     <ScreenPage
       title="Opérations Bancaires"
+      card={<StillBalanceCard value="398.00 F CFA" />}
       footer={
         <>
           <ValidateButton
@@ -43,7 +44,6 @@ export function PinCodeScreen() {
         </>
       }
     >
-      <StillBalanceCard value="398.00 F CFA" />
       <p className="screen-page__text">
         {'Pour vous inscrire aux services bancaire BDM SA tapez votre PIN Zovi Money pour confirmer'}
       </p>

@@ -6,6 +6,8 @@ import './screen_page.css';
 
 export interface ScreenPageProps {
   readonly title: string;
+  /** The balance card, lifted over the header's lower edge as on the wallet screens. */
+  readonly card?: ReactNode;
   /** The buttons pinned under the content, "Valider" above "Annuler". */
   readonly footer?: ReactNode;
   readonly children: ReactNode;
@@ -24,7 +26,7 @@ function dropFocusOutsideFields(event: MouseEvent): void {
  * and the title, the content on the light background, the buttons at the
  * bottom.
  */
-export function ScreenPage({ title, footer, children }: ScreenPageProps) {
+export function ScreenPage({ title, card, footer, children }: ScreenPageProps) {
   SizeConfig.init();
   return (
     <div className="screen-page" onClick={dropFocusOutsideFields}>
@@ -34,6 +36,7 @@ export function ScreenPage({ title, footer, children }: ScreenPageProps) {
         isHome={false}
         leftIcon={<RoundIcon path="assets/svg/ic_arrow_back.svg" />}
       />
+      {card !== undefined ? <div className="screen-page__lifted">{card}</div> : null}
       <div className="screen-page__body">{children}</div>
       {footer !== undefined ? <div className="screen-page__footer">{footer}</div> : null}
     </div>

@@ -26,6 +26,7 @@ export function GridPaymentView({ title, items }: GridPaymentViewProps) {
   return (
     <ScreenPage
       title={title}
+      card={<StillBalanceCard value={ZoviMoneyBalance.shownText(balance)} />}
       footer={
         <CancelButton
           onPressed={() => {
@@ -34,7 +35,6 @@ export function GridPaymentView({ title, items }: GridPaymentViewProps) {
         />
       }
     >
-      <StillBalanceCard value={ZoviMoneyBalance.shownText(balance)} />
       <ul className="grid-payment-view__tiles" aria-label="Facturiers">
         {tiles.map((tile) => (
           <li key={tile.name}>
