@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { INLINE_SETTING_NAMES } from './src/settings_schema.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -12,12 +13,16 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
+    // The page checks the settings it receives by name; the table with their
+    // descriptions and defaults stays in the host.
+    __PAGE_SETTING_NAMES__: JSON.stringify(INLINE_SETTING_NAMES),
   },
   build: {
     outDir: 'dist',
     assetsDir: 'static',
     assetsInlineLimit: 0,
-    chunkSizeWarningLimit: 300,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
   },
   server: {
     host: '127.0.0.1',

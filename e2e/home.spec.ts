@@ -86,6 +86,7 @@ test('signed in, the home screen shows the line, the banners, the wallet balance
   await expect(carousel.locator('[data-current="true"] img')).toHaveAttribute('src', /pass_jour\.svg$/, {
     timeout: 20_000,
   });
+  await animationsSettled(page);
   await shoot(page, 'top');
   await expect(carousel).toHaveAttribute('data-page', '1', { timeout: 5_000 });
   await home.getByRole('heading', { name: 'Accés Rapides' }).scrollIntoViewIfNeeded();

@@ -1,9 +1,12 @@
 import {
-  PAGE_SETTING_NAMES,
+  INLINE_SETTING_NAMES,
   SETTING_DEFINITIONS,
   SETTING_NAMES,
+  TERMS_BODY_NAMES,
   type AppSettings,
+  type InlineSettingName,
   type SentSettings,
+  type TermsBodies,
 } from '../src/settings_schema.ts';
 
 /** Every setting, from the environment or its default. */
@@ -16,9 +19,16 @@ export function resolveSettings(env: Record<string, string | undefined>): AppSet
   return result as AppSettings;
 }
 
-/** The part of the settings the page receives. */
-export function pageSettings(settings: AppSettings): SentSettings {
+/** The part of the settings the page receives with itself (all it is sent but the terms). */
+export function pageSettings(settings: AppSettings): Pick<SentSettings, InlineSettingName> {
   const result: Partial<Record<string, string>> = {};
-  for (const name of PAGE_SETTING_NAMES) result[name] = settings[name];
-  return result as SentSettings;
+  for (const name of INLINE_SETTING_NAMES) result[name] = settings[name];
+  return result as Pick<SentSettings, InlineSettingName>;
+}
+
+/** The terms screen's bodies, sent when that screen opens. */
+export function termsBodies(settings: AppSettings): TermsBodies {
+  const result: Partial<Record<string, string>> = {};
+  for (const name of TERMS_BODY_NAMES) result[name] = settings[name];
+  return result as TermsBodies;
 }

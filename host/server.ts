@@ -1,9 +1,11 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AppSettings } from '../src/settings_schema.ts';
-import { pageSettings } from './host_settings.ts';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { INLINE_SETTINGS_ID } from '../src/settings.ts';
+import { pageSettings, termsBodies } from './host_settings.ts';
 import { SECURITY_HEADERS } from './security_headers.ts';
-import { serveStatic } from './static_files.ts';
+import { inlineData, servePage, serveStatic } from './static_files.ts';
 import { hasToken } from './token.ts';
 
 /** Handles one `/platform/...` request; returns false to let the next handler try. */
@@ -54,21 +56,44 @@ export function isForeign(req: IncomingMessage): boolean {
   return origin !== undefined && origin !== `http://${req.headers.host ?? ''}`;
 }
 
+/** Below this, compressing a JSON answer saves less than it costs. */
+const COMPRESS_FROM_BYTES = 1024;
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const data = Buffer.from(JSON.stringify(body));
   res.statusCode = status;
   for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
-  res.setHeader('Content-Length', data.length);
-  res.end(data);
+  const send = (sent: Buffer, encoding?: string) => {
+    if (encoding) res.setHeader('Content-Encoding', encoding);
+    res.setHeader('Content-Length', sent.length);
+    res.end(sent);
+  };
+  // Compressed like the other files, off the event loop (a bridge reply may be large).
+  const accepts = data.length < COMPRESS_FROM_BYTES ? '' : (res.req.headers['accept-encoding'] ?? '');
+  res.setHeader('Vary', 'Accept-Encoding');
+  const done = (encoding: string) => (error: Error | null, compressed: Buffer) => {
+    if (error) send(data);
+    else send(compressed, encoding);
+  };
+  if (/\bbr\b/.test(accepts)) {
+    brotliCompress(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }, done('br'));
+  } else if (/\bgzip\b/.test(accepts)) {
+    gzip(data, done('gzip'));
+  } else {
+    send(data);
+  }
 }
 
 function settingsHandler(settings: AppSettings, bridgeToken: string): PlatformHandler {
   const body = { settings: pageSettings(settings), bridgeToken };
+  const terms = termsBodies(settings);
   return (req, res, url) => {
-    if (url.pathname !== '/platform/settings' || req.method !== 'GET') return false;
-    sendJson(res, 200, body);
+    if (req.method !== 'GET') return false;
+    if (url.pathname === '/platform/settings') sendJson(res, 200, body);
+    else if (url.pathname === '/platform/terms') sendJson(res, 200, terms);
+    else return false;
     return true;
   };
 }
@@ -119,6 +144,11 @@ export function createHostServer(options: HostOptions): Server {
   ];
   const files = new Map(Object.entries(options.files ?? {}));
   const routes = options.routes ?? [];
+  // The page carries its settings and the run's token: no request of their own before it can start.
+  const inline = inlineData(INLINE_SETTINGS_ID, {
+    settings: pageSettings(options.settings),
+    bridgeToken: options.bridgeToken ?? '',
+  });
   return createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://host');
@@ -148,9 +178,12 @@ export function createHostServer(options: HostOptions): Server {
           return;
         }
         for (const route of routes) if (await route(req, res, url)) return;
+        const isPage = url.pathname === '/' || url.pathname === '/index.html';
         if (
           (req.method === 'GET' || req.method === 'HEAD') &&
-          serveStatic(options.distDir, req, res, SECURITY_HEADERS)
+          (isPage
+            ? servePage(options.distDir, req, res, SECURITY_HEADERS, inline)
+            : serveStatic(options.distDir, req, res, SECURITY_HEADERS))
         ) {
           return;
         }

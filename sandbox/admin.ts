@@ -5,6 +5,8 @@ export const ADMIN_PREFIX = '/sandbox/admin/';
 
 export interface AdminContext {
   readonly script: ReplyScript;
+  /** Puts the demo lines, wallets and codes back as they were at start. */
+  restoreDemo(): void;
   lastCode(number: string): string | undefined;
   /** What a test may know of the demo: numbers, names, wallet PINs, the two screen codes. */
   demo(): unknown;
@@ -66,7 +68,7 @@ export function parseScript(value: unknown): { key: string; reply: ScriptedReply
 /**
  * The sandbox's interface for tests, under "/sandbox/admin/":
  * - `POST next-reply` scripts the next reply of a self-care path or a gateway command;
- * - `POST reset` forgets every scripted reply;
+ * - `POST reset` forgets every scripted reply and puts the demo data back as at start;
  * - `GET otp?number=NNNNNNNN` gives the last one-time code sent to a number;
  * - `GET demo` gives the demo subscribers with their wallet PINs and the two screen codes.
  */
@@ -100,6 +102,7 @@ export function adminHandler(context: AdminContext) {
       }
       if (action === 'reset') {
         context.script.clear();
+        context.restoreDemo();
         writeJson(res, 200, { reset: true });
         return true;
       }

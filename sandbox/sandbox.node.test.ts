@@ -251,6 +251,28 @@ describe('sandbox admin interface', () => {
     expect(res.status).toBe(400);
   });
 
+  it('puts the demo wallets back as they started on a reset, so each journey meets the same data', async () => {
+    const start = sandbox.gateway.balanceOf('70000001');
+    const sent = json(
+      await gateway({
+        'command-id': 'CASH',
+        sender: '70000001',
+        auth: pin(),
+        destination: '22370000002',
+        amount: '1000',
+      }),
+    );
+    expect(sent.status).toBe('0');
+    expect(sandbox.gateway.balanceOf('70000001')).toBe((start ?? 0) - 1000);
+    const res = await fetch(adminBase + 'reset', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(res.status).toBe(200);
+    expect(sandbox.gateway.balanceOf('70000001')).toBe(start);
+  });
+
   it('takes scripts only as JSON, so a form of another site cannot post one', async () => {
     const res = await fetch(adminBase + 'next-reply', {
       method: 'POST',

@@ -87,8 +87,12 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     DEMO_SUBSCRIBERS.map((s) => s.number),
   );
   const script = new ReplyScript();
-  const selfCare = new SelfCareBackend(script, options.sendSms ?? (() => undefined), options.mediaOrigin);
-  const gateway = new WalletGateway(script, credentials);
+  const newSelfCare = () =>
+    new SelfCareBackend(script, options.sendSms ?? (() => undefined), options.mediaOrigin);
+  const newGateway = () => new WalletGateway(script, credentials);
+  // Replaced on a test reset, so that each journey meets the demo lines and wallets as they start.
+  let selfCare = newSelfCare();
+  let gateway = newGateway();
 
   const selfCareServer = createServer(
     { ...certificates.selfCareServer },
@@ -122,6 +126,10 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
 
   const admin = adminHandler({
     script,
+    restoreDemo: () => {
+      selfCare = newSelfCare();
+      gateway = newGateway();
+    },
     lastCode: (number) => selfCare.lastCode(number),
     demo: () => ({
       accessCode: credentials.accessCode,
@@ -142,8 +150,12 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     certificates,
     credentials,
     script,
-    selfCare,
-    gateway,
+    get selfCare() {
+      return selfCare;
+    },
+    get gateway() {
+      return gateway;
+    },
     admin,
     async close() {
       await Promise.all([close(selfCareServer), close(gatewayServer)]);

@@ -1,20 +1,9 @@
-import { ViewModelSession, type ChangeNotifier } from './platform/toolkit';
-import { AccountViewModel } from './viewmodel/account_viewmodel';
-import { AssistanceViewModel } from './viewmodel/assistance_viewmodel';
-import { AuthenticationViewModel } from './viewmodel/authentication_viewmodel';
-import { PackageViewModel } from './viewmodel/package_viewmodel';
-import { ZoviMoneySDKViewModel } from './viewmodel/zovi_money_sdk_viewmodel';
+import { buildFromClass, ViewModelScope, ViewModelSession } from './platform/toolkit';
 
-/** The app-wide view models, in the order the root view makes them. */
-export function createViewModels(): readonly ChangeNotifier[] {
-  return [
-    new AuthenticationViewModel(),
-    new AccountViewModel(),
-    new PackageViewModel(),
-    new AssistanceViewModel(),
-    new ZoviMoneySDKViewModel(),
-  ];
-}
-
-/** The view-model scope of the signed-in session; renewed on each sign-out. */
-export const appSession = new ViewModelSession(createViewModels);
+/**
+ * The view-model scope of the signed-in session; renewed on each sign-out.
+ * It imports no view model: each one is made at its first look-up, by the
+ * first screen that reads it, so its code, its repository and its reply
+ * records load with that screen rather than with the first page.
+ */
+export const appSession = new ViewModelSession(() => new ViewModelScope([], buildFromClass));

@@ -5,10 +5,8 @@ import { httpClient } from './platform/http';
 import { BrowserLocalNotifications, localNotifications } from './platform/local_notifications';
 import { FakePhoneCall, phoneCall } from './platform/phone_call';
 import { dialogRoute } from './platform/toolkit';
-import { ZoviMoneySDKRepository } from './repository/zovi_money_sdk_repository';
 import { appSettings } from './settings';
 import { StorageUtil } from './utils/storageUtils';
-import { WalletSdk } from './zovimoneysdk/wallet_sdk';
 
 /** Where the self-care trust file sits among the assets. */
 const TRUST_ASSET = 'assets/certificates/darodizo2023.pem';
@@ -68,7 +66,12 @@ export function installE2eHooks(): void {
       });
       return { status: response.status, text: new TextDecoder().decode(response.body) };
     },
-    gatewayExchange(requestText) {
+    async gatewayExchange(requestText) {
+      // The wallet's code loads when a journey asks for it, as it does for the app's screens.
+      const [{ WalletSdk }, { ZoviMoneySDKRepository }] = await Promise.all([
+        import('./zovimoneysdk/wallet_sdk'),
+        import('./repository/zovi_money_sdk_repository'),
+      ]);
       return new WalletSdk().sendTransaction(requestText, new ZoviMoneySDKRepository().auth());
     },
     async signInForTest(token) {

@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initFirebaseSync } from './firebase_sync';
 import { installDialogs } from './install_dialogs';
 import { MyApp } from './my_app';
 import { MyHttpOverrides } from './my_http_overrides';
@@ -30,7 +29,8 @@ async function main(): Promise<void> {
   }
   applyTheme(appTheme);
   await StorageUtil.getInstance();
-  void initFirebaseSync();
+  // The push service is not needed to draw the first screen: its code comes in a chunk of its own.
+  void import('./firebase_sync').then(({ initFirebaseSync }) => initFirebaseSync());
   if (import.meta.env.VITE_E2E_HOOKS === '1') {
     const { installE2eHooks } = await import('./e2e_hooks');
     installE2eHooks();

@@ -1,6 +1,9 @@
+import type { HostHeldName } from './host_held_references';
+
 /**
  * Every setting of the app, read by the host from its environment and handed
- * to the page at start-up. Settings marked `hostOnly` stay in the host (the
+ * to the page at start-up. Only the host reads this table: the page is built
+ * with the list of names it receives (see vite.config.ts). Settings marked `hostOnly` stay in the host (the
  * page never needs them); none is ever printed or logged.
  */
 export interface SettingDefinition {
@@ -324,27 +327,29 @@ function isSentSetting(name: SettingName): name is SentSettingName {
 
 export const PAGE_SETTING_NAMES: SentSettingName[] = SETTING_NAMES.filter(isSentSetting);
 
-/**
- * What the page holds in place of the secrets the host keeps: the app asks
- * for the bundle password and builds its gateway Authorization from these as
- * ever, and the host attaches the real bundle and puts the real Basic value
- * in the reference's place on the way out. Not secrets: a page that sends
- * any other Authorization to the gateway is refused.
- */
-export const HOST_HELD_REFERENCES = {
-  clientBundlePassword: 'host-held',
-  gatewayUserName: 'host-held',
-  gatewayPassword: 'gateway-credentials',
-} as const;
+export {
+  HOST_HELD_GATEWAY_AUTHORIZATION,
+  HOST_HELD_REFERENCES,
+  type HostHeldName,
+} from './host_held_references';
 
-export type HostHeldName = keyof typeof HOST_HELD_REFERENCES;
+/** The terms screen's bodies: sent when that screen opens, not with the page. */
+export type TermsBodyName = Extract<SentSettingName, `termsBody${string}`>;
 
-/** The Authorization value the app builds from the references above. */
-export const HOST_HELD_GATEWAY_AUTHORIZATION = `Basic ${btoa(
-  `${HOST_HELD_REFERENCES.gatewayUserName}:${HOST_HELD_REFERENCES.gatewayPassword}`,
-)}`;
+export type TermsBodies = { readonly [K in TermsBodyName]: string };
 
-/** The settings as the page holds them: those it receives, and the references. */
-export type PageSettingName = SentSettingName | HostHeldName;
+export const TERMS_BODY_NAMES = PAGE_SETTING_NAMES.filter((name): name is TermsBodyName =>
+  name.startsWith('termsBody'),
+);
+
+/** The settings written into the page itself. */
+export type InlineSettingName = Exclude<SentSettingName, TermsBodyName>;
+
+export const INLINE_SETTING_NAMES = PAGE_SETTING_NAMES.filter(
+  (name): name is InlineSettingName => !name.startsWith('termsBody'),
+);
+
+/** The settings as the page holds them: those it receives with itself, and the references. */
+export type PageSettingName = InlineSettingName | HostHeldName;
 
 export type PageSettings = { readonly [K in PageSettingName]: string };

@@ -11,7 +11,7 @@ export function LoginCustomAppBar() {
       <img className="login-app-bar__blue" src="assets/png/background_blue.png" alt="" />
       <img className="login-app-bar__orange" src="assets/png/background_orange.png" alt="" />
       <div className="login-app-bar__panel" />
-      <img className="login-app-bar__icon" src="assets/png/app_icon.png" alt="" />
+      <img className="login-app-bar__icon" src="assets/svg/app_icon.svg" alt="" />
     </div>
   );
 }

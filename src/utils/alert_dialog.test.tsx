@@ -198,7 +198,7 @@ describe('ALertDialog', () => {
       expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
     });
 
-    it('shows the backend HTML only once sanitised', () => {
+    it('shows the backend HTML only once sanitised', async () => {
       const navigator = setUp();
       act(() => {
         void ALertDialog.showAlertFirstConnect(
@@ -209,6 +209,8 @@ describe('ALertDialog', () => {
         );
       });
       const dialog = screen.getByRole('dialog', { name: 'Bienvenue' });
+      // The sanitiser loads with the first fragment shown.
+      await within(dialog).findByText('Offre');
       expect(dialog.querySelector('b')).toHaveTextContent('Offre');
       expect(dialog.querySelector('script')).toBeNull();
       expect(dialog.querySelector('[onerror]')).toBeNull();

@@ -47,7 +47,7 @@ export function SplashView() {
   }, [state, context, assistance]);
   return (
     <div className="splash-view">
-      <img className="splash-view__image" src="assets/png/splash_screen_2.png" alt="My Zovi" />
+      <img className="splash-view__image" src="assets/svg/splash_screen_2.svg" alt="My Zovi" />
     </div>
   );
 }

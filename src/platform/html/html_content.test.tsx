@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HtmlContent } from './html_content';
+import { HtmlContent as LazyHtmlContent } from './index';
 import { sanitizeHtml } from './sanitize_html';
 
 describe('sanitizeHtml', () => {
@@ -28,6 +29,12 @@ describe('HtmlContent', () => {
   it('renders the sanitised fragment', () => {
     const { container } = render(<HtmlContent html={'<p>Salut<img src="x" onerror="alert(1)"></p>'} />);
     expect(container.querySelector('p')).toHaveTextContent('Salut');
+    expect(container.querySelector('[onerror]')).toBeNull();
+  });
+
+  it('shows the sanitised fragment once the sanitiser has loaded, when it is lazy', async () => {
+    const { container } = render(<LazyHtmlContent html={'<p>Offre<img src="x" onerror="alert(1)"></p>'} />);
+    expect(await screen.findByText('Offre')).toBeVisible();
     expect(container.querySelector('[onerror]')).toBeNull();
   });
 });

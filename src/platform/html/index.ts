@@ -1,2 +1,2 @@
-export { HtmlContent, type HtmlContentProps } from './html_content';
-export { sanitizeHtml } from './sanitize_html';
+export { HtmlContent } from './lazy_html_content';
+export type { HtmlContentProps } from './html_content';

@@ -3,6 +3,8 @@ export {
   ViewModelScope,
   ViewModelSession,
   ViewModelNotFoundError,
+  buildFromClass,
+  type ViewModelMaker,
   type ViewModelType,
 } from './view_model_scope';
 export type { BuildContext } from './build_context';

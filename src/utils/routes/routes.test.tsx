@@ -175,7 +175,7 @@ describe('AppRoutes', () => {
     mount(navigator);
     expect(await screen.findByRole('img', { name: 'My Zovi' })).toHaveAttribute(
       'src',
-      'assets/png/splash_screen_2.png',
+      'assets/svg/splash_screen_2.svg',
     );
     await waitFor(() => {
       expect(silentAssistance.versions).toEqual([`${__APP_VERSION__} ios`]);

@@ -40,13 +40,13 @@ export function ConnexionView() {
       >
         <img
           className="connexion-view__people"
-          src="assets/png/groupe_people.png"
+          src="assets/svg/groupe_people.svg"
           alt=""
           style={{ transform: `translateX(${state.pictureOffset}px)` }}
         />
       </MeasureSize>
-      <img className="connexion-view__mask" src="assets/png/ic_background_mask.png" alt="" />
-      <img className="connexion-view__icon" src="assets/png/app_icon.png" alt="My Zovi" />
+      <div className="connexion-view__mask" />
+      <img className="connexion-view__icon" src="assets/svg/app_icon.svg" alt="My Zovi" />
       <div className="connexion-view__button">
         <TapArea
           onTap={() => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testSettings } from '../../data/testing/test_settings';
+import { testSettings, testTermsBodies } from '../../data/testing/test_settings';
 import {
   NavigatorState,
   NavigatorView,
@@ -12,8 +12,12 @@ import { useSettings } from '../../settings';
 import { GCUScreen } from './gcu_screen';
 
 describe('GCUScreen', () => {
-  it('stacks the twelve sections in order with their configured bodies, and goes back', () => {
-    useSettings(testSettings({ termsBody01: 'Texte un', termsBody12: 'Texte douze' }));
+  it('stacks the twelve sections in order with their configured bodies, and goes back', async () => {
+    useSettings(
+      testSettings({}),
+      '',
+      testTermsBodies({ termsBody01: 'Texte un', termsBody12: 'Texte douze' }),
+    );
     const scope = new ViewModelScope([]);
     const navigator = new NavigatorState({
       onGenerateRoute: (s) => pageRoute(() => <p>login</p>, { settings: s }),
@@ -33,7 +37,8 @@ describe('GCUScreen', () => {
     expect(titles[0]).toBe('Conditions générales');
     expect(titles[4]).toBe('Confidentialité de vos données personnelles sur l’application');
     expect(titles[11]).toBe('Identité du responsable du traitement');
-    expect(screen.getByText('Texte un')).toBeInTheDocument();
+    // The bodies come from the host once the screen has opened.
+    expect(await screen.findByText('Texte un')).toBeInTheDocument();
     expect(screen.getByText('Texte douze')).toBeInTheDocument();
     // The header offers only the way back, and the text can be scrolled from the keyboard.
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Retour']);

@@ -1,14 +1,13 @@
 import { AssetImage } from '../../components/asset_image';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { AppColors } from '../../res/app_colors';
-import { appSettings } from '../../settings';
-import type { PageSettings } from '../../settings_schema';
+import { useEffect, useState } from 'react';
+import { loadTermsBodies } from '../../settings';
+import type { TermsBodies, TermsBodyName } from '../../settings_schema';
 import './gcu_screen.css';
 
-type TermsBody = Extract<keyof PageSettings, `termsBody${string}`>;
-
 /** The twelve sections in order: fixed titles, bodies from the operator's configured legal text. */
-export const GCU_SECTIONS: readonly { readonly title: string; readonly body: TermsBody }[] = [
+export const GCU_SECTIONS: readonly { readonly title: string; readonly body: TermsBodyName }[] = [
   { title: 'Conditions générales', body: 'termsBody01' },
   { title: 'Objet de l’application', body: 'termsBody02' },
   { title: 'Identification de l’abonné', body: 'termsBody03' },
@@ -32,9 +31,27 @@ function buildThemeBloc(title: string, body: string) {
   );
 }
 
+/** The configured bodies, asked of the host when the screen opens; none until they come. */
+function useTermsBodies(): TermsBodies | undefined {
+  const [bodies, setBodies] = useState<TermsBodies>();
+  useEffect(() => {
+    let shown = true;
+    loadTermsBodies().then(
+      (loaded) => {
+        if (shown) setBodies(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return bodies;
+}
+
 /** The general terms and the personal-data policy: one scrolling card. */
 export function GCUScreen() {
-  const settings = appSettings();
+  const bodies = useTermsBodies();
   return (
     <div className="gcu-screen">
       <div className="gcu-screen__band" aria-hidden="true" />
@@ -54,7 +71,7 @@ export function GCUScreen() {
         {/* Reachable by keyboard, so that the text can be scrolled without a pointer. */}
         <div className="gcu-screen__list" role="region" aria-label="Conditions générales" tabIndex={0}>
           <article className="gcu-screen__card">
-            {GCU_SECTIONS.map((section) => buildThemeBloc(section.title, settings[section.body]))}
+            {GCU_SECTIONS.map((section) => buildThemeBloc(section.title, bodies?.[section.body] ?? ''))}
           </article>
         </div>
       </div>

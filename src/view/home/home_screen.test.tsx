@@ -198,7 +198,9 @@ describe('HomeScreen', () => {
       });
       const notice = await screen.findByRole('dialog', { name: 'Bienvenue' });
       expect(navigator.stack.map((r) => r.name)).toEqual(['caller', 'under_test', 'home_sceen', undefined]);
-      expect(notice).toHaveTextContent('Bienvenue sur My Zovi');
+      await waitFor(() => {
+        expect(notice).toHaveTextContent('Bienvenue sur My Zovi');
+      });
       expect(within(notice).getByRole('progressbar')).toBeVisible();
       fireEvent.click(within(notice).getByRole('button', { name: 'OK' }));
       expect(StorageUtil.getBoolean('first_connexion')).toBe(false);

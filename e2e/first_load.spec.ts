@@ -1,0 +1,81 @@
+import { expect, test, type Page } from './harness/fixtures.ts';
+
+/** What one request cost on the wire (headers and body as received), and when it ended. */
+interface Fetched {
+  readonly path: string;
+  readonly status: number;
+  readonly bytes: number;
+  /** Chromium's monotonic clock, in seconds. */
+  readonly finished: number;
+}
+
+/** Records every request of the page as Chromium's network log sees it. */
+async function networkLog(page: Page): Promise<() => Fetched[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const urls = new Map<string, string>();
+  const statuses = new Map<string, number>();
+  const done: Fetched[] = [];
+  cdp.on('Network.requestWillBeSent', (event) => {
+    urls.set(event.requestId, event.request.url);
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    statuses.set(event.requestId, event.response.status);
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const url = urls.get(event.requestId);
+    if (url === undefined || url.startsWith('data:')) return;
+    done.push({
+      path: new URL(url).pathname,
+      status: statuses.get(event.requestId) ?? 0,
+      bytes: event.encodedDataLength,
+      finished: event.timestamp,
+    });
+  });
+  await cdp.send('Network.enable');
+  return () => [...done];
+}
+
+const INTRO_PICTURE = 'groupe_people';
+
+/** Waits until the intro's group picture is on screen and decoded. */
+async function introPictureShown(page: Page): Promise<void> {
+  const picture = page.locator('.connexion-view__people');
+  await expect(picture).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+}
+
+/** The requests that had ended when the intro's picture had arrived, the picture included. */
+function upToIntroPicture(log: readonly Fetched[]): Fetched[] {
+  const picture = log.find((entry) => entry.path.includes(INTRO_PICTURE));
+  if (!picture) throw new Error('The intro picture was not fetched');
+  return log.filter((entry) => entry.finished <= picture.finished);
+}
+
+const total = (log: readonly Fetched[]) => log.reduce((sum, entry) => sum + entry.bytes, 0);
+
+function summary(log: readonly Fetched[]): string {
+  const lines = log.map(
+    (entry) => `  ${String(entry.status)} ${String(entry.bytes).padStart(7)} ${entry.path}`,
+  );
+  return `${String(log.length)} requests, ${String(total(log))} bytes\n${lines.join('\n')}`;
+}
+
+test('the first load fetches little before the intro picture, and a second visit less', async ({ page }) => {
+  const finished = await networkLog(page);
+  await page.goto('/');
+  await introPictureShown(page);
+  const first = upToIntroPicture(finished());
+  console.log(`first load up to the intro picture: ${summary(first)}`);
+
+  const before = finished().length;
+  await page.reload();
+  await introPictureShown(page);
+  const second = upToIntroPicture(finished().slice(before));
+  console.log(`second visit up to the intro picture: ${summary(second)}`);
+
+  expect(total(first)).toBeLessThanOrEqual(120_000);
+  // A second visit asks again only for what may have changed: the page and the pictures' validators.
+  expect(total(second)).toBeLessThanOrEqual(10_000);
+});
