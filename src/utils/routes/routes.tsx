@@ -10,6 +10,7 @@ import { LazyUpdateAccountView } from '../../view/lazy_update_account_view';
 import { SplashView } from '../../view/splash_view';
 import { LazyTarifsZoviMoney } from '../../view/zovi_money/lazy_tarifs_zovi_money';
 import { LazyZoviMoneyView } from '../../view/zovi_money/zovi_money_view_lazy';
+import { LazyGridPaymentView } from '../../view/zovi_money/payment_bills/lazy_grid_payment_view';
 import { lazyScreen } from './lazy_screen';
 import { AppNavigation, CodeSecretView, SecretCodeView } from './navigation';
 import { NoRouteDefined } from './no_route_defined';
@@ -183,15 +184,28 @@ export const ROUTE_TABLE = {
   retrait_argent_screen: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/retrait_argent/retrait_argent_view'), 'RetraitArgentView'),
   ),
-  payment_factures: notYetBuilt<Titled>(),
-  // fixed: title "" and an empty list of grid items
-  grid_view: notYetBuilt<undefined>(),
-  // fixed: title ""
-  fees_scolarity: notYetBuilt<undefined>(),
-  // fixed: title ""
-  fees_scolarity_form_view: notYetBuilt<undefined>(),
-  // fixed: title "" and an empty list of invoice rows
-  service_zovi: notYetBuilt<undefined>(),
+  payment_factures: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/payment_bills/payment_facture_view'),
+      'PaymentFactureView',
+    ),
+  ),
+  grid_view: fixed(LazyGridPaymentView, { title: '', items: [] }),
+  fees_scolarity: fixed(
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/fees_scolarity_view'), 'FeesScolarityView'),
+    { title: '' },
+  ),
+  fees_scolarity_form_view: fixed(
+    lazyScreen(
+      () => import('../../view/zovi_money/payment_bills/fees_scolarity_form_view'),
+      'FeesScolarityFormView',
+    ),
+    { title: '' },
+  ),
+  service_zovi: fixed(
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/service_zovi_view'), 'ServiceZoviView'),
+    { title: '', invoices: [] },
+  ),
   transaction_en_attente: fromArgument(
     lazyScreen(
       () => import('../../view/zovi_money/waiting_transaction/waiting_transaction_view'),
@@ -207,17 +221,36 @@ export const ROUTE_TABLE = {
   itel_detail_view: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/waiting_transaction/item_detail_view'), 'ItemDetailView'),
   ),
-  finance_view: notYetBuilt<Titled>(),
+  finance_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/finance/finance_view'), 'FinanceView'),
+  ),
   code_secret_view: ignored(CodeSecretView),
   secret_code_view: ignored(SecretCodeView),
   achat_forfait: fixed(LazyAchatForfaitView, { title: '' }),
-  service_micro_finance_view: notYetBuilt<Titled>(),
-  micro_finance_form_view: notYetBuilt<Titled>(),
+  service_micro_finance_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/finance/service_micro_finance_view'),
+      'ServiceMicroFinanceView',
+    ),
+  ),
+  micro_finance_form_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/finance/micro_finance_form_view'), 'MicroFinanceFormView'),
+  ),
   operation_bancaire_view: notYetBuilt<Titled>(),
   // fixed but required: title "Souscription bancaire"
   bank_subscription_view: notYetBuilt<Titled>(),
-  payment_cotisation_view: notYetBuilt<Titled>(),
-  payment_cotisation_single_view: notYetBuilt<Titled>(),
+  payment_cotisation_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/finance/payment_contribution_view'),
+      'PaymentContributionView',
+    ),
+  ),
+  payment_cotisation_single_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/finance/payment_contribution_single'),
+      'PaymentContributionSingle',
+    ),
+  ),
   compte_salaire_zovi_view: notYetBuilt<Titled>(),
   solde_compte_salaire_view: notYetBuilt<Titled>(),
   transfert_retrait_zovi_compte_salaire_view: notYetBuilt<TransferOrWithdrawalArgument>(),
@@ -246,8 +279,12 @@ export const ROUTE_TABLE = {
       title: 'Paramètres',
     },
   ),
-  tontine_view: notYetBuilt<Titled>(),
-  pin_code_bank: notYetBuilt<undefined>(),
+  tontine_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/finance/tontine_view'), 'TontineView'),
+  ),
+  pin_code_bank: ignored(
+    lazyScreen(() => import('../../view/zovi_money/finance/pin_code_screen'), 'PinCodeScreen'),
+  ),
   change_pin_code_screen: ignored(
     lazyScreen(() => import('../../view/code_secret/change_pin_code_screen'), 'ChangePinCodeScreen'),
   ),

@@ -82,10 +82,7 @@ describe('HomeScreen', () => {
       ['Transfert d’argent', 'money_transfer'],
       ['Retrait d’argent', 'retrait_argent_screen'],
       ['TIRO (Paiement marchand)', 'payment_marchand_zovi_money_view'],
-      ['Electricité et Eau', undefined],
-      ['Abonnement TV', undefined],
       ['Transactions en attente', 'transaction_en_attente'],
-      ['Finance', 'finance_view'],
       ['Autres opérations Zovi Money', 'other_operations'],
     ])('%j opens %s', async (label, route) => {
       const navigator = mountHome(fakes);
@@ -99,6 +96,32 @@ describe('HomeScreen', () => {
       } else {
         expect(screen.getByText('No route defined')).toBeVisible();
       }
+    });
+
+    it.each([
+      ['Electricité et Eau', ['ISAGO', 'EDM SA', 'SOMAGEP SA']],
+      ['Abonnement TV', ['CANAL+', 'MALIVISION', 'STARTIMES']],
+    ])('%j opens the biller grid of its billers on a page without a name', async (label, tiles) => {
+      const navigator = mountHome(fakes);
+      fireEvent.click(tile(label));
+      expect(navigator.stack).toHaveLength(3);
+      expect(navigator.top?.name).toBeUndefined();
+      expect(await screen.findByRole('heading', { name: label })).toBeVisible();
+      const grid = screen.getByRole('list', { name: 'Facturiers' });
+      expect(
+        within(grid)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(tiles);
+    });
+
+    it('"Finance" opens the finance menu by its route, with the label as title', async () => {
+      const navigator = mountHome(fakes);
+      fireEvent.click(tile('Finance'));
+      expect(navigator.top?.name).toBe('finance_view');
+      expect(navigator.top?.settings.arguments).toEqual({ title: 'Finance' });
+      expect(await screen.findByRole('heading', { name: 'Finance' })).toBeVisible();
+      expect(screen.getByRole('button', { name: 'Opérations Bancaires' })).toBeVisible();
     });
 
     it('keeps the billers of the last biller tile tapped', () => {

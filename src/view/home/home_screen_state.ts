@@ -14,9 +14,14 @@ import { StorageUtil } from '../../utils/storageUtils';
 import { Utils } from '../../utils/utils';
 import type { AccountViewModel } from '../../viewmodel/account_viewmodel';
 import type { PackageViewModel } from '../../viewmodel/package_viewmodel';
+import { LazyGridPaymentView } from '../zovi_money/payment_bills/lazy_grid_payment_view';
 import { showNotificationsPanel } from './alert_notification_widget';
 import { LazyAchatForfaitView } from '../achat_forfait/lazy_achat_forfait_view';
-import { pushMissingScreen } from './missing_screen';
+
+/** The biller grid of a biller tile, on a page without a route name. */
+function pushBillerGrid(navigator: NavigatorState, title: string, items: readonly GridItem[]): void {
+  void navigator.push(pageRoute(() => createElement(LazyGridPaymentView, { title, items })));
+}
 
 /** What a tile opens, given the navigator and the tile's label (every target's title). */
 type TileAction = (state: HomeScreenState, navigator: NavigatorState, label: string) => void;
@@ -46,16 +51,16 @@ const TILE_ACTIONS: readonly (readonly [string, TileAction])[] = [
   ],
   [
     'Electricité et Eau',
-    (state, navigator) => {
+    (state, navigator, label) => {
       state.billerList = AppStaticList.paymentFactureGridElecEauStaticList;
-      pushMissingScreen(navigator);
+      pushBillerGrid(navigator, label, state.billerList);
     },
   ],
   [
     'Abonnement TV',
-    (state, navigator) => {
+    (state, navigator, label) => {
       state.billerList = AppStaticList.paymentFactureGridAbTvStaticList;
-      pushMissingScreen(navigator);
+      pushBillerGrid(navigator, label, state.billerList);
     },
   ],
   [
