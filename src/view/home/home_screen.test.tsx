@@ -73,7 +73,11 @@ describe('HomeScreen', () => {
       expect(await screen.findByRole('heading', { name: 'Nos Services' })).toBeVisible();
     });
 
-    const BUILT_TILE_SCREENS = new Set(['retrait_argent_screen', 'payment_marchand_zovi_money_view']);
+    const BUILT_TILE_SCREENS = new Set([
+      'retrait_argent_screen',
+      'payment_marchand_zovi_money_view',
+      'other_operations',
+    ]);
     it.each([
       ['Transfert d’argent', 'money_transfer'],
       ['Retrait d’argent', 'retrait_argent_screen'],
