@@ -45,7 +45,13 @@ export function BalanceAccountScreen({ title }: BalanceAccountScreenProps) {
     content = (
       <div className="salary-balance">
         <CustomBlockTitle text={title} style={AppStyles.kBlockTitle} />
-        <input aria-label={title} className="salary-balance__field" readOnly value={state.balance} />
+        <textarea
+          aria-label={title}
+          className="salary-balance__field"
+          readOnly
+          rows={2}
+          value={state.balance}
+        />
       </div>
     );
   }
