@@ -157,9 +157,24 @@ export const ROUTE_TABLE = {
   bank_subscription_view: notYetBuilt<Titled>(),
   payment_cotisation_view: notYetBuilt<Titled>(),
   payment_cotisation_single_view: notYetBuilt<Titled>(),
-  compte_salaire_zovi_view: notYetBuilt<Titled>(),
-  solde_compte_salaire_view: notYetBuilt<Titled>(),
-  transfert_retrait_zovi_compte_salaire_view: notYetBuilt<TransferOrWithdrawalArgument>(),
+  compte_salaire_zovi_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/compte_salaire_zovi/compte_salaire_zovi_view'),
+      'CompteSalaireZoviView',
+    ),
+  ),
+  solde_compte_salaire_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/compte_salaire_zovi/solde_compte_view'),
+      'SoldeCompteView',
+    ),
+  ),
+  transfert_retrait_zovi_compte_salaire_view: fromArgument<TransferOrWithdrawalArgument>(
+    lazyScreen(
+      () => import('../../view/zovi_money/compte_salaire_zovi/transfert_or_retrait_zovi_form_view'),
+      'TransfertOrRetraitZoviFormView',
+    ),
+  ),
   money_transfer_choice: notYetBuilt<MoneyTransferChoiceArgument>(),
   money_transfer: notYetBuilt<Titled>(),
   malivision_view: notYetBuilt<Titled>(),
