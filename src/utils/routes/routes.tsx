@@ -251,9 +251,24 @@ export const ROUTE_TABLE = {
       'PaymentContributionSingle',
     ),
   ),
-  compte_salaire_zovi_view: notYetBuilt<Titled>(),
-  solde_compte_salaire_view: notYetBuilt<Titled>(),
-  transfert_retrait_zovi_compte_salaire_view: notYetBuilt<TransferOrWithdrawalArgument>(),
+  compte_salaire_zovi_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/compte_salaire_zovi/compte_salaire_zovi_view'),
+      'CompteSalaireZoviView',
+    ),
+  ),
+  solde_compte_salaire_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/compte_salaire_zovi/solde_compte_view'),
+      'SoldeCompteView',
+    ),
+  ),
+  transfert_retrait_zovi_compte_salaire_view: fromArgument<TransferOrWithdrawalArgument>(
+    lazyScreen(
+      () => import('../../view/zovi_money/compte_salaire_zovi/transfert_or_retrait_zovi_form_view'),
+      'TransfertOrRetraitZoviFormView',
+    ),
+  ),
   money_transfer_choice: notYetBuilt<MoneyTransferChoiceArgument>(),
   money_transfer: notYetBuilt<Titled>(),
   malivision_view: notYetBuilt<Titled>(),
@@ -288,12 +303,37 @@ export const ROUTE_TABLE = {
   change_pin_code_screen: ignored(
     lazyScreen(() => import('../../view/code_secret/change_pin_code_screen'), 'ChangePinCodeScreen'),
   ),
-  other_operations: notYetBuilt<Titled>(),
-  // fixed but required: title "Compte salaire"
-  salary_account: notYetBuilt<Titled>(),
-  balance_account: notYetBuilt<Titled>(),
-  transfer_account: notYetBuilt<Titled>(),
-  cashout: notYetBuilt<Titled>(),
+  other_operations: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/other_operations/other_operations_screen'),
+      'OtherOperationsScreen',
+    ),
+  ),
+  salary_account: fixedButRequired(
+    lazyScreen(
+      () => import('../../view/zovi_money/other_operations/salary_account/salary_account_screen'),
+      'SalaryAccountScreen',
+    ),
+    { title: 'Compte salaire' },
+  ),
+  balance_account: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/other_operations/salary_account/balance_account_screen'),
+      'BalanceAccountScreen',
+    ),
+  ),
+  transfer_account: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/other_operations/salary_account/transfer_account_screen'),
+      'TransferAccountScreen',
+    ),
+  ),
+  cashout: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/other_operations/salary_account/cashout_screen'),
+      'CashoutScreen',
+    ),
+  ),
   // fixed but required: title "Service Zovi"
   paiement_zovi: notYetBuilt<Titled>(),
   video_screen: fromArgument(lazyScreen(() => import('../../view/video_screen'), 'VideoApp')),

@@ -77,6 +77,7 @@ describe('HomeScreen', () => {
       'retrait_argent_screen',
       'payment_marchand_zovi_money_view',
       'transaction_en_attente',
+      'other_operations',
     ]);
     it.each([
       ['Transfert d’argent', 'money_transfer'],
