@@ -31,7 +31,7 @@ declare global {
       /** The local notifications asked of the browser: title, body, payload, and whether shown. */
       shownNotifications(): { title?: string; body?: string; payload?: string; presented: boolean }[];
       /** Stores the line's "number", as the sign-in would, and opens a route by name on top. */
-      openRouteAs(number: string, name: string): Promise<void>;
+      openRouteAs(number: string, name: string, argument?: unknown): Promise<void>;
       /** The texts the app dialled; journeys dial nothing for real. */
       dialledCalls(): readonly string[];
     };
@@ -93,9 +93,9 @@ export function installE2eHooks(): void {
         presented,
       }));
     },
-    async openRouteAs(number, name) {
+    async openRouteAs(number, name, argument) {
       await StorageUtil.putString('number', number);
-      void navigatorKey.currentState?.pushNamedUnchecked(name);
+      void navigatorKey.currentState?.pushNamedUnchecked(name, argument);
     },
     dialledCalls() {
       return [...dialler.dialled];
