@@ -27,6 +27,9 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.forfait-item__validity',
   // The main account's sum in its row colour.
   '.balance-row__end > span:first-child',
+  // The bill recap: blue captions, orange values.
+  '.elec-water-sheet__row dt',
+  '.elec-water-sheet__row dd',
 ];
 
 interface Finding {

@@ -22,13 +22,15 @@ function CustomDropDownMenu({ use, host }: PanelProps) {
   const entryId = `saved-numbers-${use.type}`;
   return (
     <div className="saved-numbers">
-      <TapArea
-        className="saved-numbers__header"
-        onTap={() => {
+      <button
+        type="button"
+        className="tap-area saved-numbers__header"
+        aria-expanded={state.open}
+        onClick={() => {
           state.toggle();
         }}
       >
-        <span className="saved-numbers__header-row" aria-expanded={state.open}>
+        <span className="saved-numbers__header-row">
           <AssetImage path={use.icon} width={22} height={22} />
           <span className="saved-numbers__title">{state.headerText}</span>
           <AssetImage
@@ -37,7 +39,7 @@ function CustomDropDownMenu({ use, host }: PanelProps) {
             height={14}
           />
         </span>
-      </TapArea>
+      </button>
       <ExpandedSection expand={state.open}>
         <div className="saved-numbers__fold" inert={!state.open}>
           <form
