@@ -35,6 +35,9 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.balance-row__end > span:first-child',
   // White on the Flex offer's orange 0xFFFB9760: the chosen budget chip.
   '.flex-chip--selected .flex-chip__label',
+  // The bill recap: blue captions, orange values.
+  '.elec-water-sheet__row dt',
+  '.elec-water-sheet__row dd',
 ];
 
 interface Finding {

@@ -8,6 +8,7 @@ import {
   type DemoOperatorInvoice,
   type DemoSomagepInvoice,
 } from './gateway_demo.ts';
+import { MORE_EDM_CUSTOMERS, MORE_SOMAGEP_REFERENCES } from './gateway_bills_more.ts';
 import {
   amountOf,
   details,
@@ -48,9 +49,17 @@ function paidAmount(command: Command, due: number): number {
 /** Electricity, water and operator bills: EDM, SOMAGEP, ISAGO meters and the operator's own invoices. */
 export function billRoutes(ledger: WalletLedger): Record<string, CommandRoute> {
   const edm = new Map(
-    EDM_CUSTOMERS.map((c) => [c.operatorCode + c.account + c.orderCode, { ...c, bills: [...c.bills] }]),
+    [...EDM_CUSTOMERS, ...MORE_EDM_CUSTOMERS].map((c) => [
+      c.operatorCode + c.account + c.orderCode,
+      { ...c, bills: [...c.bills] },
+    ]),
   );
-  const somagep = new Map(SOMAGEP_REFERENCES.map((r) => [r.reference, { ...r, invoices: [...r.invoices] }]));
+  const somagep = new Map(
+    [...SOMAGEP_REFERENCES, ...MORE_SOMAGEP_REFERENCES].map((r) => [
+      r.reference,
+      { ...r, invoices: [...r.invoices] },
+    ]),
+  );
   const operator = new Map(OPERATOR_ACCOUNTS.map((a) => [a.account, { ...a, invoices: [...a.invoices] }]));
 
   const payer = (command: Command): Wallet =>

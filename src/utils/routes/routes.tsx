@@ -15,6 +15,7 @@ import { lazyScreen } from './lazy_screen';
 import { AppNavigation, CodeSecretView, SecretCodeView } from './navigation';
 import { NoRouteDefined } from './no_route_defined';
 import {
+  adapted,
   fixed,
   fixedButRequired,
   fromArgument,
@@ -275,11 +276,25 @@ export const ROUTE_TABLE = {
   canal_plus: notYetBuilt<Titled>(),
   startimes_view: notYetBuilt<Titled>(),
   isogo_view: notYetBuilt<Titled>(),
-  edm_view: notYetBuilt<Titled>(),
-  edm_bills_view: notYetBuilt<BillsArgument>(),
-  somagep_view: notYetBuilt<Titled>(),
-  // adapted: title "SOMAGEP" whatever the caller passed, the reference from the argument
-  somagep_bills_view: notYetBuilt<BillsArgument>(),
+  edm_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/edm/edm_view'), 'EdmView'),
+  ),
+  edm_bills_view: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/payment_bills/edm/edm_bills_list_view'),
+      'EdmBillsListView',
+    ),
+  ),
+  somagep_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/somagep/somagep_view'), 'SomagepView'),
+  ),
+  somagep_bills_view: adapted(
+    lazyScreen(
+      () => import('../../view/zovi_money/payment_bills/somagep/somagep_bills_list_view'),
+      'SomagepBillsListView',
+    ),
+    (argument: BillsArgument) => ({ title: 'SOMAGEP', reference: argument.reference }),
+  ),
   service_client_zovi: ignored(lazyScreen(() => import('../../view/assistance/service_zovi'), 'ServiceZovi')),
   service_client_zovi_money: ignored(
     lazyScreen(() => import('../../view/assistance/service_zovi_money'), 'ServiceZoviMoney'),
