@@ -62,7 +62,10 @@ async function openRoute(page: Page, name: string, argument?: unknown): Promise<
   ] as const);
 }
 
-/** Taps each tile of the grid on top: each opens its biller's route, which comes with a later screen. */
+/** Billers whose screens are built; the others still open "No route defined". */
+const BUILT_BILLERS: ReadonlySet<string> = new Set(['edm_view', 'somagep_view']);
+
+/** Taps each tile of the grid on top: each opens its biller's route. */
 async function walkTiles(page: Page, label: string, tiles: readonly (readonly [string, string])[]) {
   const grid = top(page);
   await expect(grid.getByRole('heading', { name: label })).toBeVisible();
@@ -72,7 +75,12 @@ async function walkTiles(page: Page, label: string, tiles: readonly (readonly [s
   for (const [shown, route] of tiles) {
     await grid.getByRole('button', { name: shown, exact: true }).click();
     await expect(top(page)).toHaveAttribute('data-route', route);
-    await expect(top(page).getByText('No route defined')).toBeVisible();
+    if (BUILT_BILLERS.has(route)) {
+      await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(top(page).getByText('No route defined')).toHaveCount(0);
+    } else {
+      await expect(top(page).getByText('No route defined')).toBeVisible();
+    }
     await page.goBack();
     await expect(grid).toBeVisible();
   }
