@@ -150,8 +150,15 @@ export const ROUTE_TABLE = {
   compte_salaire_zovi_view: notYetBuilt<Titled>(),
   solde_compte_salaire_view: notYetBuilt<Titled>(),
   transfert_retrait_zovi_compte_salaire_view: notYetBuilt<TransferOrWithdrawalArgument>(),
-  money_transfer_choice: notYetBuilt<MoneyTransferChoiceArgument>(),
-  money_transfer: notYetBuilt<Titled>(),
+  money_transfer_choice: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/money_transfert/money_transfert_choice'),
+      'MoneyTransferChoice',
+    ),
+  ),
+  money_transfer: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/money_transfert/money_transfert'), 'MoneyTransferView'),
+  ),
   malivision_view: notYetBuilt<Titled>(),
   canal_plus: notYetBuilt<Titled>(),
   startimes_view: notYetBuilt<Titled>(),
