@@ -231,15 +231,7 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 /** Entries whose screens the app does not have yet; each opens "No route defined" until it comes. */
-const AWAITING: ReadonlySet<string> = new Set([
-  'Souscription bancaire',
-  'Transfert d’argent',
-  'Electricité et Eau',
-  'Abonnement TV',
-  'Transactions en attente',
-  'Finance',
-  'Autres opérations Zovi Money',
-]);
+const AWAITING: ReadonlySet<string> = new Set(['Souscription bancaire']);
 
 async function openEntry(page: Page, entry: Entry): Promise<void> {
   const home = screenOf(page, 'home_sceen');

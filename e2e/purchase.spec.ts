@@ -43,7 +43,8 @@ async function signIn(page: Page, request: APIRequestContext): Promise<Locator> 
   await expect(tour).toBeVisible();
   await tour.getByText('Commencer').click();
   const home = page.locator('section[data-route="home_sceen"]').last();
-  await expect(home.getByRole('list', { name: 'Soldes' })).toContainText('2750 FCFA');
+  // The line's balance itself is checked where a test needs it: a purchase earlier on this worker's sandbox lowers it.
+  await expect(home.getByRole('list', { name: 'Soldes' })).toContainText(/\d FCFA/);
   return home;
 }
 

@@ -66,6 +66,10 @@ describe('sandbox gateway: wallet account', () => {
       status: '12',
       message: 'Ce numéro ne possède pas de compte Zovi Money.',
     });
+    await expect(repository.checkSubscriber(T, numberOf('79000013'))).resolves.toMatchObject({
+      status: '13',
+      message: 'Ce numéro est suspendu : aucun transfert possible.',
+    });
     const [awa, moussa] = [balance(), balance(MOUSSA)];
     expect((await repository.transferMoneyNational(T, AWA, MOUSSA, pin(), amountOf('2500'))).status).toBe(
       '0',

@@ -18,6 +18,7 @@ import {
   type CommandRoute,
 } from './gateway_terms.ts';
 import { newBalance, type Wallet, type WalletLedger } from './gateway_wallets.ts';
+import { REFUSED_DESTINATIONS } from './gateway_transfers.ts';
 
 const isNationalNumber = (number: string): boolean => /^\d{8}$/.test(number);
 
@@ -233,6 +234,8 @@ export function accountRoutes(ledger: WalletLedger): Record<string, CommandRoute
       handle(command) {
         const checked = text(command, 'sender');
         if (!/^223\d{8}$/.test(checked)) refuse('10', 'Le numéro saisi n’est pas valide.');
+        const refused = REFUSED_DESTINATIONS[checked];
+        if (refused) refuse(refused.status, refused.message);
         const wallet = ledger.find(nationalNumber(checked));
         if (!wallet) refuse('12', 'Ce numéro ne possède pas de compte Zovi Money.');
         return {

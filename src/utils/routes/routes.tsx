@@ -270,8 +270,15 @@ export const ROUTE_TABLE = {
       'TransfertOrRetraitZoviFormView',
     ),
   ),
-  money_transfer_choice: notYetBuilt<MoneyTransferChoiceArgument>(),
-  money_transfer: notYetBuilt<Titled>(),
+  money_transfer_choice: fromArgument(
+    lazyScreen(
+      () => import('../../view/zovi_money/money_transfert/money_transfert_choice'),
+      'MoneyTransferChoice',
+    ),
+  ),
+  money_transfer: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/money_transfert/money_transfert'), 'MoneyTransferView'),
+  ),
   malivision_view: notYetBuilt<Titled>(),
   canal_plus: notYetBuilt<Titled>(),
   startimes_view: notYetBuilt<Titled>(),

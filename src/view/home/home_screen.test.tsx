@@ -78,7 +78,10 @@ describe('HomeScreen', () => {
       'payment_marchand_zovi_money_view',
       'transaction_en_attente',
       'other_operations',
+      'money_transfer',
     ]);
+    // Screens whose header is their own, not the tile's name.
+    const OWN_HEADINGS: Readonly<Record<string, string>> = { money_transfer: "Transfert d'argent" };
     it.each([
       ['Transfert d’argent', 'money_transfer'],
       ['Retrait d’argent', 'retrait_argent_screen'],
@@ -93,7 +96,8 @@ describe('HomeScreen', () => {
       if (route) expect(navigator.top?.settings.arguments).toEqual({ title: label });
       // The screens not in the app yet open "No route defined".
       if (route && BUILT_TILE_SCREENS.has(route)) {
-        expect(await screen.findByRole('heading', { name: label, level: 1 })).toBeVisible();
+        const heading = OWN_HEADINGS[route] ?? label;
+        expect(await screen.findByRole('heading', { name: heading, level: 1 })).toBeVisible();
       } else {
         expect(screen.getByText('No route defined')).toBeVisible();
       }

@@ -25,6 +25,8 @@ export interface WalletOperationFrameProps {
   readonly children: ReactNode;
   /** Work the screen watches besides the wallet call (a fee lookup): the ring covers the form too. */
   readonly working?: boolean;
+  /** Run by the back arrow before the screen closes (a screen that resets its chips there). */
+  readonly onBackPressed?: () => void;
 }
 
 function takeFocusAway(): void {
@@ -37,7 +39,13 @@ function takeFocusAway(): void {
  * refresh, the form, "Valider" above "Annuler", and the orange ring over
  * the form while the state is busy or the screen reports other work.
  */
-export function WalletOperationFrame({ title, state, children, working = false }: WalletOperationFrameProps) {
+export function WalletOperationFrame({
+  title,
+  state,
+  children,
+  working = false,
+  onBackPressed,
+}: WalletOperationFrameProps) {
   const context = useBuildContext();
   const covered = state.busy || working;
   const onPointerDown = (event: PointerEvent) => {
@@ -51,6 +59,8 @@ export function WalletOperationFrame({ title, state, children, working = false }
         hasSecondLine={false}
         isHome={false}
         leftIcon={<RoundIcon path="assets/svg/ic_arrow_back.svg" />}
+        backAndRefresh={onBackPressed !== undefined}
+        onBackPressed={onBackPressed ?? (() => undefined)}
       />
       <div className="wallet-frame__card">
         <WalletBalanceCard

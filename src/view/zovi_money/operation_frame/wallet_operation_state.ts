@@ -41,6 +41,12 @@ export const NOTHING_SENT = Symbol('nothing sent');
 /** What one money-moving screen adds to the frame for its "Valider". */
 export interface WalletOperationPlan<Recap = DetailsRecap> {
   /**
+   * A step before the fee (a check of the destination, a notice): false stops
+   * the flow there, the step having shown its own sheet or the user having
+   * left it. Screens without one leave it out.
+   */
+  check?(context: BuildContext): Promise<boolean>;
+  /**
    * The fee as a text of francs, or nothing when no fee applies to the amount
    * (then the failure sheet shows `feeFailureText`). Screens without a fee
    * lookup answer "0".
@@ -49,6 +55,11 @@ export interface WalletOperationPlan<Recap = DetailsRecap> {
   readonly feeFailureText?: string;
   /** The recap for that fee. */
   recap(fee: string): Recap;
+  /**
+   * The screen's own recap sheet in place of `DetailsBottomDialogue`, with the
+   * same contract as `WalletOperationDialogs.showRecap`.
+   */
+  showRecap?(context: BuildContext, fee: string, onConfirm: () => void): Promise<unknown>;
   /** The one wallet call of the operation. */
   send(
     context: BuildContext,
@@ -176,6 +187,18 @@ export abstract class WalletOperationState<Recap = DetailsRecap> extends Balance
     }
     const plan = this.plan();
     this._setPhase('preparing');
+    if (plan.check) {
+      let passed: boolean;
+      try {
+        passed = await plan.check(context);
+      } catch {
+        passed = false;
+      }
+      if (!passed || isGone(context)) {
+        if (this._phase === 'preparing') this._setPhase('idle');
+        return;
+      }
+    }
     let fee: string | undefined;
     try {
       fee = await plan.lookUpFee(context);
@@ -186,6 +209,13 @@ export abstract class WalletOperationState<Recap = DetailsRecap> extends Balance
     if (fee === undefined) {
       this._setPhase('idle');
       this._showResponseBottomDialogue(context, plan, false, plan.feeFailureText ?? '');
+      return;
+    }
+    if (plan.showRecap) {
+      await plan.showRecap(context, fee, () => {
+        void this._confirm(context, plan);
+      });
+      if (this._phase === 'preparing') this._setPhase('idle');
       return;
     }
     await this._showDescriptionBottomDialogue(context, plan, plan.recap(fee));
