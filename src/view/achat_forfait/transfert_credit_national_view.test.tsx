@@ -109,7 +109,10 @@ describe('TransfertCreditNationalView', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
     expect(inputLabelled('Montant').value).toBe('1000 F CFA');
-    expect(validate()).toBeEnabled();
+    // "Valider" comes back once the sheet's closing has reached the screen.
+    await waitFor(() => {
+      expect(validate()).toBeEnabled();
+    });
   });
 
   it('sends nothing when the recap is closed without "Valider"', async () => {
@@ -122,7 +125,9 @@ describe('TransfertCreditNationalView', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
     expect(fakes.packages.transfers).toHaveLength(0);
-    expect(validate()).toBeEnabled();
+    await waitFor(() => {
+      expect(validate()).toBeEnabled();
+    });
   });
 
   it('fills the number from a picked contact, country code and all', async () => {
