@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
 import { animationsSettled } from './harness/settled.ts';
+import { shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
 const NUMBER = '70000001';
@@ -13,45 +14,7 @@ declare global {
   }
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/assistance-${name}.png` });
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** The intro, the number, the one-time code the sandbox sent, and the guided-tour sheet. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Numéro de téléphone').click();
-  await typeOnKeypad(page, NUMBER);
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/sandbox/admin/otp?number=${NUMBER}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  const field = page.getByLabel('Code de confirmation');
-  if ((await field.inputValue()) !== code) {
-    await field.click();
-    await typeOnKeypad(page, code);
-  }
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
-  await expect(tour).toBeVisible();
-  await tour.getByText('Commencer').click();
-  await expect(screenOf(page, 'home_sceen').getByRole('heading', { name: /^Bonjour/ })).toBeVisible();
-}
+const shoot = shooter('test-results/assistance-');
 
 function screenOf(page: Page, route: string): Locator {
   return page.locator(`section[data-route="${route}"]`).last();

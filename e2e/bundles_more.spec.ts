@@ -1,54 +1,21 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
-import { animationsSettled } from './harness/settled.ts';
+import { shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
-const SHOTS = 'test-results/bundles-more';
+const shoot = shooter('test-results/bundles-more-');
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await animationsSettled(page);
-  await page.screenshot({ path: `${SHOTS}-${name}.png` });
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** The intro, the number, the code the sandbox sent, and the guided-tour sheet: the home screen. */
-async function signIn(
+/** Signed in as `number` once the home screen shows `balance`, past the welcome of a first connection. */
+async function signInShowing(
   page: Page,
   request: APIRequestContext,
   number: string,
   balance: string,
   firstConnection = false,
 ): Promise<Locator> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Numéro de téléphone').click();
-  await typeOnKeypad(page, number);
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/sandbox/admin/otp?number=${number}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  const field = page.getByLabel('Code de confirmation');
-  if ((await field.inputValue()) !== code) {
-    await field.click();
-    await typeOnKeypad(page, code);
-  }
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
-  await expect(tour).toBeVisible();
-  await tour.getByText('Commencer').click();
-  const home = page.locator('section[data-route="home_sceen"]').last();
-  await expect(home.getByRole('list', { name: 'Soldes' })).toContainText(balance);
+  const home = await signIn(page, request, {
+    number,
+    homeShown: (shown) => expect(shown.getByRole('list', { name: 'Soldes' })).toContainText(balance),
+  });
   if (firstConnection) {
     const welcome = page.getByRole('dialog').filter({ hasText: 'Bienvenue sur' });
     await welcome.getByRole('button', { name: 'OK' }).click();
@@ -72,7 +39,7 @@ test('an international-call bundle and a night-data bundle bought from the hub d
 }) => {
   test.setTimeout(120_000);
   await request.post('/sandbox/admin/reset', { data: {} });
-  const home = await signIn(page, request, '70000001', '2750 FCFA');
+  const home = await signInShowing(page, request, '70000001', '2750 FCFA');
   const hub = await openFromHub(page, home, 'Forfaits appels Internationaux');
 
   const calls = page.locator('section[data-route="forfait_international_call_view"]');
@@ -160,7 +127,7 @@ test('emergency credit: refused for a well-funded line, granted for a low one wh
 }) => {
   test.setTimeout(120_000);
   await request.post('/sandbox/admin/reset', { data: {} });
-  const home = await signIn(page, request, '70000002', '150 FCFA', true);
+  const home = await signInShowing(page, request, '70000002', '150 FCFA', true);
   const hub = await openFromHub(page, home, 'SOS crédit\net data');
 
   const sos = page.locator('section[data-route="sos_credit_data_screen"]');

@@ -1,50 +1,16 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
-import { animationsSettled } from './harness/settled.ts';
+import { expect, test, type Locator, type Page } from './harness/fixtures.ts';
+import { shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
-const NUMBER = '70000001';
-const SHOTS = 'test-results/finance';
+const shoot = shooter('test-results/finance/');
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await animationsSettled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** The number, the one-time code the sandbox sent, the guided-tour sheet: the home screen. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post('/sandbox/admin/reset', { data: {} });
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Numéro de téléphone').click();
-  await typeOnKeypad(page, NUMBER);
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/sandbox/admin/otp?number=${NUMBER}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  const field = page.getByLabel('Code de confirmation');
-  if ((await field.inputValue()) !== code) {
-    await field.click();
-    await typeOnKeypad(page, code);
-  }
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
-  await expect(tour).toBeVisible();
-  await tour.getByText('Commencer').click();
-  await expect(page.locator('section[data-route="home_sceen"]')).toBeVisible();
-}
+/** From a reset sandbox, signed in once the home screen is up. */
+const fromReset = {
+  reset: true,
+  homeShown: async (_home: Locator, page: Page) => {
+    await expect(page.locator('section[data-route="home_sceen"]')).toBeVisible();
+  },
+};
 
 /** The page on top of the stack. */
 function top(page: Page): Locator {
@@ -102,7 +68,7 @@ test('the home tiles and the bill hub lead to every biller tile; school fees ret
   request,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page, request);
+  await signIn(page, request, fromReset);
   const home = top(page);
 
   // The home screen's biller tiles open the grid directly.
@@ -163,7 +129,7 @@ test('the finance menu, its demonstration forms and the bank PIN demonstration s
   request,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page, request);
+  await signIn(page, request, fromReset);
   await top(page).getByRole('button', { name: 'Finance', exact: true }).click();
   const finance = top(page);
   await expect(finance).toHaveAttribute('data-route', 'finance_view');

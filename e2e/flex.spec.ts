@@ -1,61 +1,16 @@
-import { copyFile, mkdir } from 'node:fs/promises';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
-import { animationsSettled } from './harness/settled.ts';
+import { expect, test, type Locator, type Page } from './harness/fixtures.ts';
+import { shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
-const NUMBER = '70000001';
-const SHOTS = 'test-results/flex';
 /** Where the key shots are kept for review, beside the other branches' shots. */
 const REVIEW_SHOTS = '/work/wt/shots/s30';
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await animationsSettled(page);
-  const file = `${SHOTS}-${name}.png`;
-  await page.screenshot({ path: file });
-  try {
-    await mkdir(REVIEW_SHOTS, { recursive: true });
-    await copyFile(file, `${REVIEW_SHOTS}/flex-${name}.png`);
-  } catch {
-    // Only the review copy is lost where that folder cannot be written.
-  }
-}
+const shoot = shooter('test-results/flex-', { reviewCopy: REVIEW_SHOTS });
 
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** The intro, the number, the code the sandbox sent, and the guided-tour sheet: the home screen. */
-async function signIn(page: Page, request: APIRequestContext): Promise<Locator> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Numéro de téléphone').click();
-  await typeOnKeypad(page, NUMBER);
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/sandbox/admin/otp?number=${NUMBER}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  const field = page.getByLabel('Code de confirmation');
-  if ((await field.inputValue()) !== code) {
-    await field.click();
-    await typeOnKeypad(page, code);
-  }
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
-  await expect(tour).toBeVisible();
-  await tour.getByText('Commencer').click();
-  const home = page.locator('section[data-route="home_sceen"]').last();
-  await expect(home.getByRole('list', { name: 'Soldes' })).toBeVisible();
-  return home;
-}
+/** Signed in once the home screen shows its balances. */
+const balancesShown = {
+  homeShown: (home: Locator) => expect(home.getByRole('list', { name: 'Soldes' })).toBeVisible(),
+};
 
 /** The offers the page bought, read from the bridge exchanges it sent. */
 function purchasesOf(page: Page): string[] {
@@ -104,7 +59,7 @@ test('a Flex bundle composed on the two gauges is bought by the offering name of
   test.setTimeout(90_000);
   await request.post('/sandbox/admin/reset', { data: {} });
   const bought = purchasesOf(page);
-  const home = await signIn(page, request);
+  const home = await signIn(page, request, balancesShown);
 
   await home.getByRole('button', { name: 'Achats des forfaits (Voix & Data)' }).click();
   const hub = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Nos Services' }) });

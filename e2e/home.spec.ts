@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
 import { animationsSettled } from './harness/settled.ts';
+import { shooter, typeOnKeypad } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
 interface Demo {
@@ -8,16 +9,7 @@ interface Demo {
 
 const NUMBER = '70000001';
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `test-results/home-${name}.png` });
-}
-
-/** Types digits on the app's own keypad. */
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
+const shoot = shooter('test-results/home-', { settle: false });
 
 /** The intro, the number, the one-time code the sandbox sent, and the guided-tour sheet. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {

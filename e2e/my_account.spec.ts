@@ -1,58 +1,15 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from './harness/fixtures.ts';
-import { animationsSettled } from './harness/settled.ts';
+import { expect, test, type Page } from './harness/fixtures.ts';
+import { shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
-const NUMBER = '70000001';
 const CUSTOMER_ID = '1002003001';
 /** Where the key shots are kept for review, besides test-results/. */
 const SHOTS = '/work/wt/shots/s17';
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await animationsSettled(page);
-  const file = `test-results/my-account-${name}.png`;
-  await page.screenshot({ path: file });
-  try {
-    mkdirSync(SHOTS, { recursive: true });
-    copyFileSync(file, `${SHOTS}/my-account-${name}.png`);
-  } catch {
-    // Elsewhere than on the review machine, test-results/ is enough.
-  }
-}
+const shoot = shooter('test-results/my-account-', { reviewCopy: SHOTS });
 
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** The number, the one-time code the sandbox sent, and the guided-tour sheet: the home screen. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Numéro de téléphone').click();
-  await typeOnKeypad(page, NUMBER);
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/sandbox/admin/otp?number=${NUMBER}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  const field = page.getByLabel('Code de confirmation');
-  if ((await field.inputValue()) !== code) {
-    await field.click();
-    await typeOnKeypad(page, code);
-  }
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
-  await expect(tour).toBeVisible();
-  await tour.getByText('Commencer').click();
-}
+/** Signed in as soon as the guided tour is dismissed: the journey checks the home screen itself. */
+const pastTour = { homeShown: () => Promise.resolve() };
 
 const dialled = (page: Page) => page.evaluate(() => window.myZoviTest?.dialledCalls() ?? []);
 
@@ -62,7 +19,7 @@ test('my account: balances and groups, recharge and call, invoices and their det
 }) => {
   test.setTimeout(90_000);
   await request.post('/sandbox/admin/reset', { data: {} });
-  await signIn(page, request);
+  await signIn(page, request, pastTour);
 
   const home = page.locator('section[data-route="home_sceen"]').last();
   await home.getByRole('button', { name: /^Mon compte/ }).click();

@@ -1,56 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
-import { animationsSettled } from './harness/settled.ts';
+import { expect, test, type Locator, type Page } from './harness/fixtures.ts';
+import { demoSubscriber, enterPin, homeGreets, sandboxBalance, shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
-
-interface Demo {
-  subscribers: { number: string; walletPin: string; walletBalance: number }[];
-}
 
 /** The demo subscriber with one pending withdrawal at an agent. */
 const NUMBER = '70000002';
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await animationsSettled(page);
-  mkdirSync('test-results', { recursive: true });
-  await page.screenshot({ path: `test-results/pending-${name}.png` });
-}
+const shoot = shooter('test-results/pending-');
 
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** The login, the one-time code the sandbox sent, the guided tour and the first-connection notice: the home screen. */
-async function signIn(page: Page, request: APIRequestContext): Promise<Locator> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Numéro de téléphone').click();
-  await typeOnKeypad(page, NUMBER);
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/sandbox/admin/otp?number=${NUMBER}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  const field = page.getByLabel('Code de confirmation');
-  if ((await field.inputValue()) !== code) {
-    await field.click();
-    await typeOnKeypad(page, code);
-  }
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
-  await expect(tour).toBeVisible();
-  await tour.getByText('Commencer').click();
-  const home = page.locator('section[data-route="home_sceen"]').last();
-  await expect(home.getByRole('heading', { name: /^Bonjour/ })).toBeVisible();
-  // This subscriber's first sign-in shows the notice once.
+/** The greeting, then the first-connection notice this subscriber's first sign-in shows once. */
+async function pastNotice(home: Locator, page: Page): Promise<void> {
+  await homeGreets(home);
   const notice = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) });
   const shown = await notice.waitFor({ state: 'visible', timeout: 5_000 }).then(
     () => true,
@@ -58,32 +17,6 @@ async function signIn(page: Page, request: APIRequestContext): Promise<Locator> 
   );
   if (shown) await notice.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  return home;
-}
-
-async function sandboxBalance(page: Page, pin: string): Promise<number> {
-  const command = JSON.stringify({
-    'request-id': `VUVAZUDO-${NUMBER}-2024-05-01T09:30:00.000`,
-    'command-id': 'BALN',
-    sender: NUMBER,
-    auth: pin,
-    remarks: 'TEST BANK TO WALLET2',
-    'extended-data': { ext1: '', ext2: '', lang: 'F', cellid: '' },
-  });
-  const reply = await page.evaluate((text) => window.myZoviTest?.gatewayExchange(text), command);
-  const message = (JSON.parse(reply ?? '{}') as { message?: string }).message ?? '';
-  return Number(/actuellement ([\d ]+) FCFA/.exec(message)?.[1]?.replaceAll(' ', '') ?? Number.NaN);
-}
-
-async function enterPin(page: Page, pin: string): Promise<void> {
-  const field = page.getByLabel('Code secret');
-  await expect(field).toBeVisible();
-  await field.fill(pin);
-  await page
-    .locator('section')
-    .filter({ has: field })
-    .getByRole('button', { name: 'Valider', exact: true })
-    .click();
 }
 
 test('a pending withdrawal: listed by group, confirmed with the PIN, then gone from the list and the gateway', async ({
@@ -91,10 +24,7 @@ test('a pending withdrawal: listed by group, confirmed with the PIN, then gone f
   request,
 }) => {
   test.setTimeout(90_000);
-  await request.post('/sandbox/admin/reset', { data: {} });
-  const demo = (await (await request.get('/sandbox/admin/demo')).json()) as Demo;
-  const pin = demo.subscribers.find((s) => s.number === NUMBER)?.walletPin ?? '';
-  expect(pin).toMatch(/^\d{4}$/);
+  const { pin } = await demoSubscriber(request, NUMBER);
   // The backend names the main account after the wallet for some lines: then its row opens the wallet home.
   await request.post('/sandbox/admin/next-reply', {
     data: {
@@ -106,8 +36,8 @@ test('a pending withdrawal: listed by group, confirmed with the PIN, then gone f
       },
     },
   });
-  const home = await signIn(page, request);
-  const before = await sandboxBalance(page, pin);
+  const home = await signIn(page, request, { number: NUMBER, homeShown: pastNotice });
+  const before = await sandboxBalance(page, pin, { number: NUMBER });
 
   await home.locator('.balance-row__main', { hasText: 'Zovi Money' }).click();
   const wallet = page
@@ -162,7 +92,7 @@ test('a pending withdrawal: listed by group, confirmed with the PIN, then gone f
   await expect(success).toContainText('Retrait de 5 000 FCFA chez Agent Badalabougou confirmé.');
   await expectAccessible(page, 'the confirmation success sheet');
   await shoot(page, 'success');
-  expect(await sandboxBalance(page, pin)).toBe(before - 5000);
+  expect(await sandboxBalance(page, pin, { number: NUMBER })).toBe(before - 5000);
 
   // "OK" closes the sheet and the detail: back on the list, the confirmed entry is gone.
   await success.getByRole('button', { name: 'OK' }).click();

@@ -1,52 +1,14 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
-import { animationsSettled } from './harness/settled.ts';
+import { expect, test, type Locator, type Page } from './harness/fixtures.ts';
+import { shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
-const NUMBER = '70000001';
-const SHOTS = 'test-results/purchase';
+const shoot = shooter('test-results/purchase-');
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await animationsSettled(page);
-  await page.screenshot({ path: `${SHOTS}-${name}.png` });
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** The intro, the number, the code the sandbox sent, and the guided-tour sheet: the home screen. */
-async function signIn(page: Page, request: APIRequestContext): Promise<Locator> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Numéro de téléphone').click();
-  await typeOnKeypad(page, NUMBER);
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/sandbox/admin/otp?number=${NUMBER}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  const field = page.getByLabel('Code de confirmation');
-  if ((await field.inputValue()) !== code) {
-    await field.click();
-    await typeOnKeypad(page, code);
-  }
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
-  await expect(tour).toBeVisible();
-  await tour.getByText('Commencer').click();
-  const home = page.locator('section[data-route="home_sceen"]').last();
+/** Signed in once the home screen shows a balance. */
+const balanceShown = {
   // The line's balance itself is checked where a test needs it: a purchase earlier on this worker's sandbox lowers it.
-  await expect(home.getByRole('list', { name: 'Soldes' })).toContainText(/\d FCFA/);
-  return home;
-}
+  homeShown: (home: Locator) => expect(home.getByRole('list', { name: 'Soldes' })).toContainText(/\d FCFA/),
+};
 
 /** Home → the purchase hub (an unnamed page) → one of its tiles. */
 async function openFromHub(page: Page, home: Locator, tile: string): Promise<Locator> {
@@ -63,7 +25,7 @@ test('a Tobal bundle bought from the hub debits the line, and the balance card s
 }) => {
   test.setTimeout(90_000);
   await request.post('/sandbox/admin/reset', { data: {} });
-  const home = await signIn(page, request);
+  const home = await signIn(page, request, balanceShown);
 
   await home.getByRole('button', { name: 'Achats des forfaits (Voix & Data)' }).click();
   const hub = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Nos Services' }) });
@@ -115,7 +77,7 @@ test('a Tobal bundle bought from the hub debits the line, and the balance card s
 test('a refused bundle shows the backend’s refusal and leaves the balance', async ({ page, request }) => {
   test.setTimeout(90_000);
   await request.post('/sandbox/admin/reset', { data: {} });
-  const home = await signIn(page, request);
+  const home = await signIn(page, request, balanceShown);
   await openFromHub(page, home, 'Forfaits mensuels prépayés');
   const monthly = page.locator('section[data-route="forfait_mensuel_prepaye"]');
   const offers = monthly.getByRole('list', { name: 'Forfaits mensuels prépayés' }).getByRole('button');
@@ -141,7 +103,7 @@ test('a refused bundle shows the backend’s refusal and leaves the balance', as
 test('a value-added service with a code is dialled directly once confirmed', async ({ page, request }) => {
   test.setTimeout(90_000);
   await request.post('/sandbox/admin/reset', { data: {} });
-  const home = await signIn(page, request);
+  const home = await signIn(page, request, balanceShown);
   await home.getByRole('button', { name: 'Services à valeur ajoutée' }).first().click();
   const vas = page.locator('section[data-route="vas_screen"]');
   await expect(vas.getByRole('heading', { level: 1 })).toHaveText('Services à valeur ajoutée');

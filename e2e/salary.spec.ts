@@ -1,91 +1,15 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
-import { animationsSettled } from './harness/settled.ts';
+import { expect, test } from './harness/fixtures.ts';
+import { demoSubscriber, enterPin, sandboxBalance, shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
-interface Demo {
-  subscribers: { number: string; walletPin: string; walletBalance: number }[];
-}
-
-const NUMBER = '70000001';
 /** The demo subscriber's salary account when the sandbox starts. */
 const SALARY = 450000;
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await animationsSettled(page);
-  await page.screenshot({ path: `test-results/salary-${name}.png` });
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** The login, the one-time code the sandbox sent and the guided-tour sheet: the home screen. */
-async function signIn(page: Page, request: APIRequestContext): Promise<Locator> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Numéro de téléphone').click();
-  await typeOnKeypad(page, NUMBER);
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/sandbox/admin/otp?number=${NUMBER}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  const field = page.getByLabel('Code de confirmation');
-  if ((await field.inputValue()) !== code) {
-    await field.click();
-    await typeOnKeypad(page, code);
-  }
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
-  await expect(tour).toBeVisible();
-  await tour.getByText('Commencer').click();
-  const home = page.locator('section[data-route="home_sceen"]').last();
-  await expect(home.getByRole('heading', { name: /^Bonjour/ })).toBeVisible();
-  return home;
-}
-
-/** A balance as the sandbox gateway tells it now: the wallet's ("BALN") or the salary account's ("SLBALN"). */
-async function sandboxBalance(page: Page, commandId: 'BALN' | 'SLBALN', pin: string): Promise<number> {
-  const command = JSON.stringify({
-    'request-id': `VUVAZUDO-${NUMBER}-2024-05-01T09:30:00.000`,
-    'command-id': commandId,
-    sender: NUMBER,
-    auth: pin,
-    remarks: 'TEST',
-    'extended-data': { ext1: '', ext2: '', lang: 'F', cellid: '' },
-  });
-  const reply = await page.evaluate((text) => window.myZoviTest?.gatewayExchange(text), command);
-  const message = (JSON.parse(reply ?? '{}') as { message?: string }).message ?? '';
-  return Number(/actuellement ([\d ]+) FCFA/.exec(message)?.[1]?.replaceAll(' ', '') ?? Number.NaN);
-}
-
-async function enterPin(page: Page, pin: string): Promise<void> {
-  const field = page.getByLabel('Code secret');
-  await expect(field).toBeVisible();
-  await field.fill(pin);
-  await page
-    .locator('section')
-    .filter({ has: field })
-    .getByRole('button', { name: 'Valider', exact: true })
-    .click();
-}
+const shoot = shooter('test-results/salary-');
 
 test('the salary account: balance with the PIN, then 2000 moved to the wallet', async ({ page, request }) => {
   test.setTimeout(90_000);
-  await request.post('/sandbox/admin/reset', { data: {} });
-  const demo = (await (await request.get('/sandbox/admin/demo')).json()) as Demo;
-  const subscriber = demo.subscribers.find((s) => s.number === NUMBER);
-  const pin = subscriber?.walletPin ?? '';
-  const wallet = subscriber?.walletBalance ?? 0;
-  expect(pin).toMatch(/^\d{4}$/);
+  const { pin, balance: wallet } = await demoSubscriber(request);
 
   const home = await signIn(page, request);
   await home.getByRole('button', { name: 'Autres opérations Zovi Money' }).click();
@@ -140,6 +64,6 @@ test('the salary account: balance with the PIN, then 2000 moved to the wallet', 
   await shoot(page, 'transfer-success');
   await expect(amount).toHaveValue('');
 
-  expect(await sandboxBalance(page, 'SLBALN', pin)).toBe(SALARY - 2000);
-  expect(await sandboxBalance(page, 'BALN', pin)).toBe(wallet + 2000);
+  expect(await sandboxBalance(page, pin, { commandId: 'SLBALN', remarks: 'TEST' })).toBe(SALARY - 2000);
+  expect(await sandboxBalance(page, pin, { remarks: 'TEST' })).toBe(wallet + 2000);
 });

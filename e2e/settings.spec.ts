@@ -1,49 +1,15 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
+import { expect, test, type Locator, type Page } from './harness/fixtures.ts';
 import { expectAccessible } from './axe';
+import { shooter, signIn } from './harness/journey.ts';
 
-const NUMBER = '70000001';
+const shoot = shooter('test-results/settings-', { settle: false });
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `test-results/settings-${name}.png` });
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** The intro, the number, the one-time code the sandbox sent, and the guided-tour sheet: the home screen. */
-async function signIn(page: Page, request: APIRequestContext): Promise<Locator> {
-  await request.post('/sandbox/admin/reset', { data: {} });
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Numéro de téléphone').click();
-  await typeOnKeypad(page, NUMBER);
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/sandbox/admin/otp?number=${NUMBER}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  const field = page.getByLabel('Code de confirmation');
-  if ((await field.inputValue()) !== code) {
-    await field.click();
-    await typeOnKeypad(page, code);
-  }
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
-  await expect(tour).toBeVisible();
-  await tour.getByText('Commencer').click();
-  const home = page.locator('section[data-route="home_sceen"]').last();
-  await expect(home.getByRole('list', { name: 'Soldes' })).toContainText('Compte principal');
-  return home;
-}
+/** From a reset sandbox, signed in once the home screen shows the main account. */
+const fromReset = {
+  reset: true,
+  homeShown: (home: Locator) =>
+    expect(home.getByRole('list', { name: 'Soldes' })).toContainText('Compte principal'),
+};
 
 /** The page on top: the only one not hidden. */
 function topPage(page: Page): Locator {
@@ -60,7 +26,7 @@ test('"Paramètres" switches the balance language, and the home balances reload 
   request,
 }) => {
   test.setTimeout(60_000);
-  const home = await signIn(page, request);
+  const home = await signIn(page, request, fromReset);
   await openMenuEntry(home, 'Paramètres');
 
   const settings = page.locator('section[data-route="settings"]');
@@ -96,7 +62,7 @@ test('"Mettre à jour mes informations" saves the profile and greets with the ne
   request,
 }) => {
   test.setTimeout(60_000);
-  const home = await signIn(page, request);
+  const home = await signIn(page, request, fromReset);
   await openMenuEntry(home, 'Mettre à jour mes informations');
 
   const profile = topPage(page);
@@ -135,7 +101,7 @@ test('"Mettre à jour mes informations" saves the profile and greets with the ne
 
 test('"Tarifs Zovi Money" shows the tiers, then the fee of a typed amount', async ({ page, request }) => {
   test.setTimeout(60_000);
-  const home = await signIn(page, request);
+  const home = await signIn(page, request, fromReset);
   await openMenuEntry(home, 'Tarifs Zovi Money');
 
   const table = page.getByRole('table', { name: 'Tarifs' });
