@@ -2,9 +2,7 @@ import { expect, test, type Locator, type Page } from './harness/fixtures.ts';
 import { demoSubscriber, enterPin, sandboxBalance, shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
-const SHOTS = '/work/wt/shots/s25';
-
-const shoot = shooter('test-results/bills-', { reviewCopy: SHOTS });
+const shoot = shooter('test-results/bills-');
 
 /** Signed in once the home screen is up. */
 const homeUp = { homeShown: (home: Locator) => expect(home).toBeVisible() };

@@ -3,9 +3,7 @@ import { shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
 /** Where the key shots are kept for review, beside the other branches' shots. */
-const REVIEW_SHOTS = '/work/wt/shots/s30';
-
-const shoot = shooter('test-results/flex-', { reviewCopy: REVIEW_SHOTS });
+const shoot = shooter('test-results/flex-');
 
 /** Signed in once the home screen shows its balances. */
 const balancesShown = {

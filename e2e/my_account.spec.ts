@@ -4,9 +4,7 @@ import { expectAccessible } from './axe';
 
 const CUSTOMER_ID = '1002003001';
 /** Where the key shots are kept for review, besides test-results/. */
-const SHOTS = '/work/wt/shots/s17';
-
-const shoot = shooter('test-results/my-account-', { reviewCopy: SHOTS });
+const shoot = shooter('test-results/my-account-');
 
 /** Signed in as soon as the guided tour is dismissed: the journey checks the home screen itself. */
 const pastTour = { homeShown: () => Promise.resolve() };

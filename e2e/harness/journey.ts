@@ -1,5 +1,3 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { basename } from 'node:path';
 import { expect, type APIRequestContext, type Locator, type Page } from './fixtures.ts';
 import { animationsSettled } from './settled.ts';
 
@@ -13,8 +11,6 @@ interface Demo {
 export interface ShotOptions {
   /** Waits for the page's animations to end first (the default). */
   settle?: boolean;
-  /** A folder that also gets a copy of each shot, for review; missing it is not a failure. */
-  reviewCopy?: string;
 }
 
 /** A `shoot(page, name)` that saves `${prefix}${name}.png` once fonts (and animations) are ready. */
@@ -22,19 +18,12 @@ export function shooter(
   prefix: string,
   options: ShotOptions = {},
 ): (page: Page, name: string) => Promise<void> {
-  const { settle = true, reviewCopy } = options;
+  const { settle = true } = options;
   return async (page, name) => {
     await page.evaluate(() => document.fonts.ready);
     if (settle) await animationsSettled(page);
     const path = `${prefix}${name}.png`;
     await page.screenshot({ path });
-    if (reviewCopy === undefined) return;
-    try {
-      mkdirSync(reviewCopy, { recursive: true });
-      copyFileSync(path, `${reviewCopy}/${basename(path)}`);
-    } catch {
-      // The copy is for review only.
-    }
   };
 }
 
