@@ -282,7 +282,9 @@ export const ROUTE_TABLE = {
   malivision_view: notYetBuilt<Titled>(),
   canal_plus: notYetBuilt<Titled>(),
   startimes_view: notYetBuilt<Titled>(),
-  isogo_view: notYetBuilt<Titled>(),
+  isogo_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/isago/isago_view'), 'IsagoView'),
+  ),
   edm_view: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/payment_bills/edm/edm_view'), 'EdmView'),
   ),
