@@ -1,95 +1,8 @@
-import { mkdirSync, copyFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
-import { animationsSettled } from './harness/settled.ts';
+import { expect, test, type Locator, type Page } from './harness/fixtures.ts';
+import { demoSubscriber, enterPin, sandboxBalance, shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
-interface Demo {
-  subscribers: { number: string; walletPin: string; walletBalance: number }[];
-}
-
-const NUMBER = '70000001';
-const SHOTS = '/work/wt/shots/s26';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await animationsSettled(page);
-  const path = `test-results/isago-${name}.png`;
-  await page.screenshot({ path });
-  try {
-    mkdirSync(SHOTS, { recursive: true });
-    copyFileSync(path, `${SHOTS}/isago-${name}.png`);
-  } catch {
-    // The copy is for review only.
-  }
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** The login, the one-time code the sandbox sent and the guided-tour sheet: the home screen. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Numéro de téléphone').click();
-  await typeOnKeypad(page, NUMBER);
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await expect(page.getByRole('heading', { name: 'SMS de confirmation' })).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/sandbox/admin/otp?number=${NUMBER}`);
-      code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  const field = page.getByLabel('Code de confirmation');
-  if ((await field.inputValue()) !== code) {
-    await field.click();
-    await typeOnKeypad(page, code);
-  }
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
-  await expect(tour).toBeVisible();
-  await tour.getByText('Commencer').click();
-  await expect(page.locator('section[data-route="home_sceen"]').last()).toBeVisible();
-}
-
-/** The wallet's balance as the sandbox gateway holds it now. */
-async function sandboxBalance(page: Page, pin: string): Promise<number> {
-  const command = JSON.stringify({
-    'request-id': `VUVAZUDO-${NUMBER}-2024-05-01T09:30:00.000`,
-    'command-id': 'BALN',
-    sender: NUMBER,
-    auth: pin,
-    remarks: 'TEST BANK TO WALLET2',
-    'extended-data': { ext1: '', ext2: '', lang: 'F', cellid: '' },
-  });
-  const reply = await page.evaluate((text) => window.myZoviTest?.gatewayExchange(text), command);
-  const message = (JSON.parse(reply ?? '{}') as { message?: string }).message ?? '';
-  return Number(/actuellement ([\d ]+) FCFA/.exec(message)?.[1]?.replaceAll(' ', '') ?? Number.NaN);
-}
-
-async function enterPin(page: Page, pin: string): Promise<void> {
-  const field = page.getByLabel('Code secret');
-  await expect(field).toBeVisible();
-  await field.fill(pin);
-  await page
-    .locator('section')
-    .filter({ has: field })
-    .getByRole('button', { name: 'Valider', exact: true })
-    .click();
-}
-
-async function demoSubscriber(request: APIRequestContext) {
-  await request.post('/sandbox/admin/reset', { data: {} });
-  const demo = (await (await request.get('/sandbox/admin/demo')).json()) as Demo;
-  const subscriber = demo.subscribers.find((s) => s.number === NUMBER);
-  expect(subscriber?.walletPin).toMatch(/^\d{4}$/);
-  return { pin: subscriber?.walletPin ?? '', balance: subscriber?.walletBalance ?? 0 };
-}
+const shoot = shooter('test-results/isago-');
 
 /** Opens the entry screen as the electricity-and-water grid does. */
 async function openBiller(page: Page, route: string, title: string): Promise<Locator> {
@@ -109,7 +22,11 @@ test('ISAGO: an unknown meter is refused; 5000 for a known meter debits the wall
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 390, height: 844 });
   const { pin } = await demoSubscriber(request);
-  await signIn(page, request);
+  await signIn(page, request, {
+    homeShown: async (home) => {
+      await expect(home).toBeVisible();
+    },
+  });
   const before = await sandboxBalance(page, pin);
   const screen = await openBiller(page, 'isogo_view', 'ISAGO');
   await expect(screen.getByRole('heading', { name: 'ISAGO' })).toBeVisible();
