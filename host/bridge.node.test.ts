@@ -46,6 +46,7 @@ let sandbox: Sandbox;
 let secrets: ServiceSecrets;
 let base: string;
 let client: CountingClient;
+let strictProbeUrl: string;
 let probeUrl: string;
 const seen: Seen[] = [];
 
@@ -78,13 +79,12 @@ async function startHost(
  * A backend that records what reaches it: "/gw/..." plays the gateway,
  * "/sc/..." the self-care server; "/sc/big" answers 9 MB, "/sc/silent" never.
  */
-async function startProbe(): Promise<string> {
+async function startProbe(requireClientCertificate = false): Promise<string> {
+  // A probe that asks for a client certificate takes only one its authority issued.
   const probe = createHttpsServer(
     {
       ...sandbox.certificates.gatewayServer,
-      ca: sandbox.certificates.clientCaPem,
-      requestCert: true,
-      rejectUnauthorized: false,
+      ...(requireClientCertificate ? { ca: sandbox.certificates.clientCaPem, requestCert: true } : {}),
     },
     (req, res) => {
       const chunks: Buffer[] = [];
@@ -120,6 +120,7 @@ beforeAll(async () => {
     secrets,
   }));
   probeUrl = await startProbe();
+  strictProbeUrl = await startProbe(true);
 });
 
 afterAll(async () => {
@@ -226,17 +227,17 @@ describe('the bridge', () => {
   it('puts the host’s credentials and bundle on a gateway exchange, the headers in their order', async () => {
     const probe = await startHost({
       selfCareBaseUrl: probeUrl + '/sc/',
-      gatewayBaseUrl: probeUrl + '/gw',
+      gatewayBaseUrl: strictProbeUrl + '/gw',
       secrets,
     });
     const page = pageClient(TOKEN, {}, probe.base);
-    const request = balanceCommand(probeUrl + '/gw/process');
+    const request = balanceCommand(strictProbeUrl + '/gw/process');
     await page.send(request);
     const gateway = seen.at(-1);
     const body = new TextDecoder().decode(request.body);
     expect(gateway?.rawHeaders).toEqual([
       'Host',
-      new URL(probeUrl).host,
+      new URL(strictProbeUrl).host,
       'content-type',
       'application/json; charset=utf-8',
       'command-id',
@@ -254,6 +255,12 @@ describe('the bridge', () => {
     await page.send({ ...versionCheck(), url: probeUrl + '/sc/faq' });
     expect(seen.at(-1)).toMatchObject({ url: '/sc/faq', clientCertificate: false });
     expect(seen.at(-1)?.rawHeaders.join('\n')).not.toContain('Basic');
+    // Nor the client certificate: a server that requires one refuses the self-care exchange.
+    const strict = await startHost({ selfCareBaseUrl: strictProbeUrl + '/sc/', gatewayBaseUrl: '', secrets });
+    const refused = await failure(
+      pageClient(TOKEN, {}, strict.base).send({ ...versionCheck(), url: strictProbeUrl + '/sc/faq' }),
+    );
+    expect(refused.kind).toBe('tls');
   });
 
   it('answers a page that sends trust, a bundle or credentials of its own with 400, sending nothing', async () => {
