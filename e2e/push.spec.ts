@@ -46,8 +46,13 @@ test('a message from the push console shows a notification, is stored once signe
   context,
   page,
 }) => {
+  // Signed in before start-up, so the splash always goes home. There the balance call finds the
+  // test token unknown and the expired-session dialog stays up; the token stays until "Reconnecter".
   await openApp(page);
   await page.evaluate(() => window.myZoviTest?.signInForTest('jeton-e2e'));
+  await openApp(page);
+  await expect(page.getByRole('dialog', { name: 'Session expirée' }).first()).toBeVisible();
+  await expectAccessible(page, 'the expired-session dialog over the home screen');
   const consolePage = await context.newPage();
   await expectListeningPages(consolePage, 1);
 
@@ -82,11 +87,8 @@ test('a message from the push console shows a notification, is stored once signe
     },
   ]);
 
-  // A click on the notification opens its sheet over the app. Start-up first settles: the home
-  // screen's balance call finds the test token unknown and the expired-session dialog stays up.
+  // A click on the notification opens its sheet over the app.
   await page.bringToFront();
-  await expect(page.getByRole('dialog', { name: 'Session expirée' }).first()).toBeVisible();
-  await expectAccessible(page, 'the expired-session dialog over the home screen');
   await page.evaluate(() => window.notificationsMade?.[0]?.dispatchEvent(new Event('click')));
   const sheet = page.getByRole('dialog', { name: 'Bonus Zovi' });
   await expect(sheet).toContainText('Votre forfait vous attend');
