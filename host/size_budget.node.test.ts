@@ -44,6 +44,7 @@ describe('the size budgets', () => {
       ['the wallet transport', 'mbs-gateway'],
       ['the settings table of the host', 'Request-id prefix'],
       ['the terms bodies', 'responsable du traitement est'],
+      ['the rows of the screens after the first', 'salary_account'],
     ].filter(([, marker]) => marker !== undefined && eagerText.includes(marker));
     expect(leaks).toEqual([]);
   }, 60_000);

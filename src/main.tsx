@@ -6,6 +6,7 @@ import { MyHttpOverrides } from './my_http_overrides';
 import { HttpOverrides } from './platform/http/http_overrides';
 import { appTheme, applyTheme } from './platform/toolkit/theme';
 import { loadSettings } from './settings';
+import { prefetchLaterRoutes } from './utils/routes/prefetch_later_routes';
 import { StorageUtil } from './utils/storageUtils';
 
 function showStartupError(root: HTMLElement): void {
@@ -40,6 +41,13 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // The screens after the first ones are listed in a table of their own. A signed-in subscriber
+  // goes from the splash to home: the table comes while the splash shows. Anyone else sees the
+  // intro first, which fetches it once its picture is in.
+  if (StorageUtil.getString('token') !== '') {
+    if (document.readyState === 'complete') prefetchLaterRoutes();
+    else window.addEventListener('load', prefetchLaterRoutes, { once: true });
+  }
 }
 
 void main();

@@ -13,13 +13,12 @@ import {
   pageRoute,
   ProviderScope,
   ViewModelScope,
-  type RouteSettings,
 } from '../../platform/toolkit';
 import { StorageUtil } from '../storageUtils';
 import { lazyScreen } from './lazy_screen';
 import { adapted, fixed, fixedButRequired, fromArgument, ignored, notYetBuilt } from './route_rows';
-import { NoRouteDefined } from './no_route_defined';
-import { AppRoutes, ROUTE_TABLE } from './routes';
+import { LATER_ROUTES } from './later_routes';
+import { AppRoutes, FIRST_ROUTES } from './routes';
 
 function Titled({ title }: { title: string }) {
   return <h1>{title}</h1>;
@@ -104,7 +103,7 @@ describe('AppRoutes', () => {
   });
 
   it('has the 79 names of the app, the misspelt home among them', () => {
-    const names = Object.keys(ROUTE_TABLE);
+    const names = [...Object.keys(FIRST_ROUTES), ...Object.keys(LATER_ROUTES)];
     expect(names).toHaveLength(79);
     expect(names).toContain('home_sceen');
     expect(names).not.toContain('home_screen');
@@ -112,23 +111,23 @@ describe('AppRoutes', () => {
 
   it.each(['no_such_route', 'Splash_view', 'SPLASH_VIEW', '', 'constructor', '__proto__', 'toString'])(
     'opens "No route defined" for "%s"',
-    (name) => {
+    async (name) => {
       mount(navigator);
       act(() => {
         void navigator.pushNamedUnchecked(name);
       });
-      expect(screen.getByText('No route defined')).toBeVisible();
+      expect(await screen.findByText('No route defined')).toBeVisible();
       expect(screen.queryByRole('banner')).toBeNull();
     },
   );
 
-  it('turns a misspelt name and a missing title into type errors, and still opens "No route defined"', () => {
+  it('turns a misspelt name and a missing title into type errors, and still opens "No route defined"', async () => {
     mount(navigator);
     act(() => {
       // @ts-expect-error -- the home row is spelt "home_sceen"
       void navigator.pushNamed('home_screen', { firstConnectionMessage: '', firstConnectionImage: '' });
     });
-    expect(screen.getByText('No route defined')).toBeVisible();
+    expect(await screen.findByText('No route defined')).toBeVisible();
     act(() => {
       // @ts-expect-error -- the settings row requires the title of the entry that opens it
       void navigator.pushNamed('settings');
@@ -146,23 +145,24 @@ describe('AppRoutes', () => {
     ]);
   });
 
-  it('opens a row still waiting for its screen as "No route defined", with the argument it takes', () => {
+  it('opens a row still waiting for its screen as "No route defined", with the argument it takes', async () => {
     mount(navigator);
     act(() => {
       void navigator.pushNamed('bank_subscription_view', { title: 'Souscription bancaire' });
     });
-    expect(screen.getByText('No route defined')).toBeVisible();
+    expect(await screen.findByText('No route defined')).toBeVisible();
     expect(navigator.top?.settings.arguments).toEqual({ title: 'Souscription bancaire' });
   });
 
-  it('opens the home screen only with its two texts', () => {
-    const page = (settings: RouteSettings) =>
-      AppRoutes.generateRoute(settings).builder(navigator.currentContext);
-    expect(isValidElement(page({ name: 'home_sceen' }))).toBe(true);
-    expect(page({ name: 'home_sceen' })).toEqual(<NoRouteDefined />);
-    expect(
-      page({ name: 'home_sceen', arguments: { firstConnectionMessage: '', firstConnectionImage: '' } }),
-    ).not.toEqual(<NoRouteDefined />);
+  it('opens the home screen only with its two texts', async () => {
+    const home = LATER_ROUTES.home_sceen;
+    expect(home.build(undefined)).toBeUndefined();
+    expect(isValidElement(home.build({ firstConnectionMessage: '', firstConnectionImage: '' }))).toBe(true);
+    mount(navigator);
+    act(() => {
+      void navigator.pushNamedUnchecked('home_sceen');
+    });
+    expect(await screen.findByText('No route defined')).toBeVisible();
     AppRoutes.navigateToHome(navigator.currentContext);
     expect(navigator.top?.name).toBe('home_sceen');
     expect(navigator.top?.settings.arguments).toEqual({

@@ -5,6 +5,7 @@ import { pageRoute, useBuildContext, useNotifier } from '../../platform/toolkit'
 import { AppColors } from '../../res/app_colors';
 import { AppStyles } from '../../res/app_styles';
 import { MeasureSize } from '../../utils/measure_size';
+import { prefetchLaterRoutes } from '../../utils/routes/prefetch_later_routes';
 import { SizeConfig, useSizeConfig } from '../../utils/size_config';
 import { ConnexionViewState } from './connexion_view_state';
 import { useBackKeyClosesApp } from './back_key_closes_app';
@@ -42,6 +43,7 @@ export function ConnexionView() {
           className="connexion-view__people"
           src="assets/svg/groupe_people.svg"
           alt=""
+          onLoad={prefetchLaterRoutes}
           style={{ transform: `translateX(${state.pictureOffset}px)` }}
         />
       </MeasureSize>

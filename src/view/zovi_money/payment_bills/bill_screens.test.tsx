@@ -146,7 +146,7 @@ describe('GridPaymentView', () => {
     expect(navigator.top?.name).toBe('canal_plus');
     expect(navigator.top?.settings.arguments).toEqual({ title: 'Canal+' });
     // That screen comes with its own issue.
-    expect(screen.getByText('No route defined')).toBeVisible();
+    expect(await screen.findByText('No route defined')).toBeVisible();
   });
 
   it.each([
