@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CustomBlockTitle } from '../../../../components/custom_block_title';
 import { useBuildContext, useNotifier, useWatch } from '../../../../platform/toolkit';
+import { AppStyles } from '../../../../res/app_styles';
 import { PackageViewModel } from '../../../../viewmodel/package_viewmodel';
 import { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
 import { FrameTextField } from '../../operation_frame/frame_fields';
@@ -73,7 +74,9 @@ export function PaiementZovi({ title }: PaiementZoviProps) {
           state.typeAccount(context, text);
         }}
       />
-      {area.kind === 'rows' ? <CustomBlockTitle text="Factures Impayées" /> : null}
+      {area.kind === 'rows' ? (
+        <CustomBlockTitle text="Factures Impayées" style={AppStyles.kBlockTitle} />
+      ) : null}
       <BillListAreaView
         area={area}
         renderRow={(invoice) => {
