@@ -18,8 +18,9 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.offer-row__price',
   '.recap-sheet__price',
   '.forfait-item__plus',
-  // White on orange: the invoice rows' "Details" pill.
+  // White on orange: the invoice rows' "Details" pill, the chosen invoice card's "Payer".
   '.facture-item__pill',
+  '.bill-zovi__pay--chosen',
   '.promo-highlight',
   '.grouped-bundle__price',
   '.grouped-recap__figure',

@@ -58,7 +58,7 @@ test('ISAGO: an unknown meter is refused; 5000 for a known meter debits the wall
   await recap.getByRole('button', { name: 'Valider' }).click();
   await enterPin(page, pin);
   const success = page.getByRole('dialog', { name: 'Succès' });
-  await expect(success).toContainText('pour le compteur 01234567890 effectué');
+  await expect(success).toContainText('Achat de 41,5 kWh pour le compteur 01234567890 effectué');
   await expect(success).toContainText('Code de recharge');
   await shoot(page, 'success');
   await success.getByRole('button', { name: 'OK' }).click();

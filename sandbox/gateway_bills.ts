@@ -9,6 +9,7 @@ import {
   type DemoSomagepInvoice,
 } from './gateway_demo.ts';
 import { MORE_EDM_CUSTOMERS, MORE_SOMAGEP_REFERENCES } from './gateway_bills_more.ts';
+import { MORE_OPERATOR_ACCOUNTS } from './gateway_bills_operator.ts';
 import {
   amountOf,
   details,
@@ -60,7 +61,12 @@ export function billRoutes(ledger: WalletLedger): Record<string, CommandRoute> {
       { ...r, invoices: [...r.invoices] },
     ]),
   );
-  const operator = new Map(OPERATOR_ACCOUNTS.map((a) => [a.account, { ...a, invoices: [...a.invoices] }]));
+  const operator = new Map(
+    [...OPERATOR_ACCOUNTS, ...MORE_OPERATOR_ACCOUNTS].map((a) => [
+      a.account,
+      { ...a, invoices: [...a.invoices] },
+    ]),
+  );
 
   const payer = (command: Command): Wallet =>
     ledger.authorize(nationalNumber(text(command, 'sender')), text(command, 'auth'));

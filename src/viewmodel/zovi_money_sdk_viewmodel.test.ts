@@ -816,6 +816,62 @@ describe('the kept operator-invoice inquiry', () => {
   });
 });
 
+describe('overlapping operator-invoice inquiries', () => {
+  /** A gateway answer the test releases when it wants. */
+  function held(account: string) {
+    let release: () => void = () => undefined;
+    const reply = new Promise<string>((resolve) => {
+      release = () => {
+        resolve(
+          `{"status":"0","extended-data":{"biller-response":{"invoices":[{"invoiceNo":"${account}-1"}]}}}`,
+        );
+      };
+    });
+    return { reply, release };
+  }
+  const kept = (viewModel: ZoviMoneySDKViewModel) => [
+    viewModel.billInQuiryTenvaraAccount,
+    viewModel.billInQuiryTenvaraResponse?.extendedData?.billerResponse?.invoices.map((i) => i.invoiceNo),
+    viewModel.isLoading,
+  ];
+
+  it.each([
+    ['the later one answered first', ['second', 'first']],
+    ['the earlier one answered first', ['first', 'second']],
+  ] as const)('keep only the one started last, tagged with its account: %s', async (_case, order) => {
+    const first = held('70112233');
+    const second = held('70445566');
+    const { viewModel } = walletViewModel(first.reply, second.reply);
+    const asked = [
+      viewModel.getBillInquiryTenvara(CONTEXT, N, '70112233'),
+      viewModel.getBillInquiryTenvara(CONTEXT, N, '70445566'),
+    ];
+    const answers = { first, second };
+    const seen: unknown[][] = [];
+    for (const which of order) {
+      answers[which].release();
+      await asked[which === 'first' ? 0 : 1];
+      seen.push(kept(viewModel));
+    }
+    const busy = [undefined, undefined, true];
+    const filled = ['70445566', ['70445566-1'], false];
+    expect(seen).toEqual(order[0] === 'second' ? [filled, filled] : [busy, filled]);
+  });
+
+  it('drops the latest answer when its account is no longer wanted, ending the busy state', async () => {
+    const { viewModel } = walletViewModel(
+      '{"status":"12","statusdescription":"Compte inconnu"}',
+      '{"status":"0","extended-data":{"biller-response":{"invoices":[{"invoiceNo":"I1"}]}}}',
+    );
+    await viewModel.getBillInquiryTenvara(CONTEXT, N, '70112233', () => false);
+    expect([...kept(viewModel), viewModel.message]).toEqual([undefined, undefined, false, undefined]);
+    await viewModel.getBillInquiryTenvara(CONTEXT, N, '70112233', (account) => account === '70112233');
+    expect(kept(viewModel)).toEqual(['70112233', ['I1'], false]);
+    viewModel.setBillInQuiryTenvara();
+    expect(kept(viewModel)).toEqual([undefined, undefined, false]);
+  });
+});
+
 describe('wallet arguments that cannot be swapped', () => {
   const amount = amountOf('5000');
   const pin = pinOf('1234');

@@ -118,6 +118,9 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   zoviMoneyResponse: ZoviMoneyResponse | undefined = undefined;
   bankInquiryResponse: BankInquiryResponse | undefined = undefined;
   billInQuiryTenvaraResponse: BillInQuiryTenvaraResponse | undefined = undefined;
+  /** The account number the kept operator-invoice inquiry asked for. */
+  billInQuiryTenvaraAccount: string | undefined = undefined;
+  private _tenvaraInquiries = 0;
   billInquiryEDMResponse: BillInquiryEDMResponse | undefined = undefined;
   billEnergiaResponse: BillEnergiaResponse | undefined = undefined;
   billInquiryEnergiaResponse: BillInquiryEnergiaResponse | undefined = undefined;
@@ -502,15 +505,43 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
 
   // Operator invoices
 
-  /** Fills `billInQuiryTenvaraResponse`; yields nothing. A refusal's status description becomes the message. */
+  /**
+   * Fills `billInQuiryTenvaraResponse` and `billInQuiryTenvaraAccount` (the
+   * account it asked for); yields nothing. A refusal's status description
+   * becomes the message. Inquiries overlap while an account is typed: only
+   * the one started last may fill the slot and end the busy state, and only
+   * when `wanted` still wants its account once it has been answered; every
+   * other answer is dropped.
+   */
   async getBillInquiryTenvara(
     context: BuildContext,
     number: SubscriberNumber,
     customerAccount: string,
+    wanted: (account: string) => boolean = () => true,
   ): Promise<void> {
-    await this._run('billInQuiryTenvaraResponse', tenvaraInquiryPlan, () =>
-      this._repository.billInquiryTenvara(number, customerAccount),
-    );
+    this._tenvaraInquiries += 1;
+    const inquiry = this._tenvaraInquiries;
+    this._start(tenvaraInquiryPlan);
+    this.billInQuiryTenvaraResponse = undefined;
+    this.billInQuiryTenvaraAccount = undefined;
+    this.notifyListeners();
+    let reply: BillInQuiryTenvaraResponse | undefined;
+    try {
+      reply = await this._repository.billInquiryTenvara(number, customerAccount);
+    } catch {
+      reply = undefined;
+    }
+    if (inquiry !== this._tenvaraInquiries) return;
+    if (!wanted(customerAccount)) {
+      this.isLoading = false;
+    } else if (reply) {
+      this.billInQuiryTenvaraResponse = reply;
+      this.billInQuiryTenvaraAccount = customerAccount;
+      this._finish(tenvaraInquiryPlan, reply);
+    } else {
+      this._fail(tenvaraInquiryPlan);
+    }
+    this.notifyListeners();
   }
 
   getFactureServiceTenvara(
@@ -541,6 +572,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   /** Empties the kept operator-invoice inquiry. */
   setBillInQuiryTenvara(): void {
     this.billInQuiryTenvaraResponse = undefined;
+    this.billInQuiryTenvaraAccount = undefined;
     this.notifyListeners();
   }
 

@@ -298,8 +298,13 @@ export const LATER_ROUTES = {
       'CashoutScreen',
     ),
   ),
-  // fixed but required: title "Service Zovi"
-  paiement_zovi: notYetBuilt<Titled>(),
+  paiement_zovi: fixedButRequired(
+    lazyScreen(
+      () => import('../../view/zovi_money/payment_bills/paiement_zovi/paiement_zovi'),
+      'PaiementZovi',
+    ),
+    { title: 'Service Zovi' },
+  ),
   video_screen: fromArgument(lazyScreen(() => import('../../view/video_screen'), 'VideoApp')),
 } satisfies Record<string, RouteRow<unknown>>;
 
