@@ -83,8 +83,8 @@ export function bankRoutes(ledger: WalletLedger): Record<string, CommandRoute> {
         const wallet = ledger.find(number);
         if (!wallet) refuse('12', 'Ce numéro ne possède pas de compte Zovi Money.');
         const bank = bankNamed(text(details(command), 'bank'));
+        // A bank the wallet has no link with answers an empty list: the app then offers the subscription.
         const accounts = wallet.bankAccounts.filter((a) => a.bank === bank);
-        if (accounts.length === 0) refuse('40', `Aucun compte ${bank} n’est lié à votre numéro.`);
         const subscriber = {
           dateofbirth: '1990-05-12',
           firstname: wallet.firstName,

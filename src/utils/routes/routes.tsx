@@ -237,9 +237,13 @@ export const ROUTE_TABLE = {
   micro_finance_form_view: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/finance/micro_finance_form_view'), 'MicroFinanceFormView'),
   ),
-  operation_bancaire_view: notYetBuilt<Titled>(),
-  // fixed but required: title "Souscription bancaire"
-  bank_subscription_view: notYetBuilt<Titled>(),
+  operation_bancaire_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/bank/operation_bancaire_view'), 'OperationBancaireView'),
+  ),
+  bank_subscription_view: fixedButRequired(
+    lazyScreen(() => import('../../view/zovi_money/bank/bank_subscription_view'), 'BankSubscriptionView'),
+    { title: 'Souscription bancaire' },
+  ),
   payment_cotisation_view: fromArgument(
     lazyScreen(
       () => import('../../view/zovi_money/finance/payment_contribution_view'),
