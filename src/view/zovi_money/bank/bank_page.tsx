@@ -47,10 +47,10 @@ export function BankPage({ title, state, onBackPressed, children, footer }: Bank
           }}
         />
       </div>
-      <div className="wallet-frame__body bank-page__body">
+      <div className="bank-page__scroll">
         <div className="bank-page__content">{children}</div>
-        {footer !== undefined ? <div className="wallet-frame__buttons">{footer}</div> : null}
       </div>
+      {footer !== undefined ? <div className="wallet-frame__buttons bank-page__footer">{footer}</div> : null}
     </div>
   );
 }
