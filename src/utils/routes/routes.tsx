@@ -73,6 +73,9 @@ export interface MoneyTransferChoiceArgument extends Titled {
   readonly national: boolean;
 }
 
+/** The two bank screens, one chunk. */
+const bankScreens = () => import('../../view/zovi_money/bank/bank_screens');
+
 /*
  * Name → how its screen is built. Names are compared exactly. The splash and
  * the intro are the first screens and come with the app; every other screen
@@ -237,13 +240,10 @@ export const ROUTE_TABLE = {
   micro_finance_form_view: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/finance/micro_finance_form_view'), 'MicroFinanceFormView'),
   ),
-  operation_bancaire_view: fromArgument(
-    lazyScreen(() => import('../../view/zovi_money/bank/operation_bancaire_view'), 'OperationBancaireView'),
-  ),
-  bank_subscription_view: fixedButRequired(
-    lazyScreen(() => import('../../view/zovi_money/bank/bank_subscription_view'), 'BankSubscriptionView'),
-    { title: 'Souscription bancaire' },
-  ),
+  operation_bancaire_view: fromArgument(lazyScreen(bankScreens, 'OperationBancaireView')),
+  bank_subscription_view: fixedButRequired(lazyScreen(bankScreens, 'BankSubscriptionView'), {
+    title: 'Souscription bancaire',
+  }),
   payment_cotisation_view: fromArgument(
     lazyScreen(
       () => import('../../view/zovi_money/finance/payment_contribution_view'),
