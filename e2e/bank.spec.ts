@@ -140,7 +140,9 @@ test('the side menu opens the bank subscription, which tells a linked bank from 
   await screen.getByRole('button', { name: 'Inscription aux services bancaires' }).click();
   await enterPin(page, demo.pin);
   const sheet = page.getByRole('dialog', { name: 'Échec' });
-  await expect(sheet).toContainText('Votre compte Zovi Money est déjà lié à BICIM.');
+  await expect(sheet).toContainText(
+    'Votre demande de souscription à BICIM attend la validation de la banque.',
+  );
   await expectAccessible(page, 'the subscription refusal');
   await shoot(page, 'subscription-refused');
 });
