@@ -194,7 +194,7 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 /** Entries whose screens the app does not have yet; each opens "No route defined" until it comes. */
-const AWAITING: ReadonlySet<string> = new Set(['Souscription bancaire']);
+const AWAITING: ReadonlySet<string> = new Set<string>([]);
 
 async function openEntry(page: Page, entry: Entry): Promise<void> {
   const home = screenOf(page, 'home_sceen');

@@ -135,14 +135,18 @@ describe('sandbox gateway: wallet account', () => {
 });
 
 describe('sandbox gateway: banks', () => {
-  it('lists two linked banks, refuses the unlinked one, and subscribes it as pending', async () => {
+  it('lists two linked banks, an empty list at the unlinked one, and subscribes it as pending', async () => {
     const listing = await repository.bankAccountNumber(T, AWA, 'BDM');
     expect(listing.status).toBe('0');
     expect(listing.extendedData?.data?.subscriberDetails?.bankaccountnumber).toEqual([
       { bank: 'BDM', alias: 'BDM-0012345', dateSubmitted: '2023-11-14', status: 'ACTIVE' },
     ]);
     expect((await repository.bankAccountNumber(T, AWA, 'UBA')).status).toBe('0');
-    expect((await repository.bankAccountNumber(T, AWA, 'BSIC')).status).toBe('40');
+    const unlinked = await repository.bankAccountNumber(T, AWA, 'BSIC');
+    expect([unlinked.status, unlinked.extendedData?.data?.subscriberDetails?.bankaccountnumber]).toEqual([
+      '0',
+      [],
+    ]);
     expect((await repository.bankInquiry(T, AWA, 'BSIC', pin())).status).toBe('0');
     const pending = await repository.bankAccountNumber(T, AWA, 'BSIC');
     expect(pending.extendedData?.data?.subscriberDetails?.bankaccountnumber[0]?.status).toBe('PNDG');

@@ -60,9 +60,11 @@ export function bankRoutes(ledger: WalletLedger): Record<string, CommandRoute> {
         const wallet = sender(command);
         const bank = bankNamed(text(details(command), 'bank'));
         if (text(details(command), 'bankcode') !== `${bank}MLI`) refuse('30', 'Requête invalide.');
-        if (wallet.bankAccounts.some((a) => a.bank === bank)) {
-          refuse('31', `Votre compte Zovi Money est déjà lié à ${bank}.`);
+        const linked = wallet.bankAccounts.find((a) => a.bank === bank);
+        if (linked?.status === 'PNDG') {
+          refuse('32', `Votre demande de souscription à ${bank} attend la validation de la banque.`);
         }
+        if (linked) refuse('31', `Votre compte Zovi Money est déjà lié à ${bank}.`);
         wallet.bankAccounts.push({
           bank,
           alias: `${bank}-${wallet.number.slice(-6)}`,
@@ -83,8 +85,8 @@ export function bankRoutes(ledger: WalletLedger): Record<string, CommandRoute> {
         const wallet = ledger.find(number);
         if (!wallet) refuse('12', 'Ce numéro ne possède pas de compte Zovi Money.');
         const bank = bankNamed(text(details(command), 'bank'));
+        // A bank the wallet has no link with answers an empty list: the app then offers the subscription.
         const accounts = wallet.bankAccounts.filter((a) => a.bank === bank);
-        if (accounts.length === 0) refuse('40', `Aucun compte ${bank} n’est lié à votre numéro.`);
         const subscriber = {
           dateofbirth: '1990-05-12',
           firstname: wallet.firstName,

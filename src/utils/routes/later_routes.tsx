@@ -18,6 +18,9 @@ import {
 } from './route_rows';
 import type { AgencySingleArgument, BillsArgument, Titled, TransferOrWithdrawalArgument } from './routes';
 
+/** The two bank screens, one chunk. */
+const bankScreens = () => import('../../view/zovi_money/bank/bank_screens');
+
 /*
  * Every screen after the first ones, each fetched on first opening. This
  * table comes in a chunk of its own, fetched once the first screen has
@@ -177,9 +180,10 @@ export const LATER_ROUTES = {
   micro_finance_form_view: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/finance/micro_finance_form_view'), 'MicroFinanceFormView'),
   ),
-  operation_bancaire_view: notYetBuilt<Titled>(),
-  // fixed but required: title "Souscription bancaire"
-  bank_subscription_view: notYetBuilt<Titled>(),
+  operation_bancaire_view: fromArgument(lazyScreen(bankScreens, 'OperationBancaireView')),
+  bank_subscription_view: fixedButRequired(lazyScreen(bankScreens, 'BankSubscriptionView'), {
+    title: 'Souscription bancaire',
+  }),
   payment_cotisation_view: fromArgument(
     lazyScreen(
       () => import('../../view/zovi_money/finance/payment_contribution_view'),

@@ -148,10 +148,10 @@ describe('AppRoutes', () => {
   it('opens a row still waiting for its screen as "No route defined", with the argument it takes', async () => {
     mount(navigator);
     act(() => {
-      void navigator.pushNamed('bank_subscription_view', { title: 'Souscription bancaire' });
+      void navigator.pushNamed('malivision_view', { title: 'Malivision' });
     });
     expect(await screen.findByText('No route defined')).toBeVisible();
-    expect(navigator.top?.settings.arguments).toEqual({ title: 'Souscription bancaire' });
+    expect(navigator.top?.settings.arguments).toEqual({ title: 'Malivision' });
   });
 
   it('opens the home screen only with its two texts', async () => {

@@ -1,0 +1,204 @@
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { CustomBlockTitle } from '../../../components/custom_block_title';
+import { CustomButton } from '../../../components/custom_button';
+import { useBuildContext, useNotifier, useWatch } from '../../../platform/toolkit';
+import { AppColors } from '../../../res/app_colors';
+import { AppStyles } from '../../../res/app_styles';
+import { AccountViewModel } from '../../../viewmodel/account_viewmodel';
+import { ZoviMoneySDKViewModel } from '../../../viewmodel/zovi_money_sdk_viewmodel';
+import { appBankDialogs } from './app_bank_dialogs';
+import { BankPage, BankRows, CancelLink } from './bank_page';
+import { CustomDropDown } from './custom_drop_down';
+import { OperationBancaireViewState } from './operation_bancaire_view_state';
+
+export interface OperationBancaireViewProps {
+  readonly title: string;
+}
+
+function takeFocusAway(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The option cards, each a radio button and its text; the chosen one has an orange border. */
+function OperationOptions({ state }: { state: OperationBancaireViewState }) {
+  const name = useId();
+  return (
+    <div className="bank-options" role="radiogroup" aria-label="Choisisez votre opération">
+      {state.options.map((line) => (
+        <div className="bank-options__line" key={line.join('|')}>
+          {line.map((option) => (
+            <label
+              key={option}
+              className={option === state.chosenOperation ? 'bank-option bank-option--chosen' : 'bank-option'}
+            >
+              <input
+                type="radio"
+                name={name}
+                checked={option === state.chosenOperation}
+                onChange={() => {
+                  state.chooseOperation(option);
+                }}
+              />
+              <span>{option}</span>
+            </label>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The digits with " F CFA" after them, the caret kept before the suffix. */
+function AmountBlock({ state }: { state: OperationBancaireViewState }) {
+  const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (!element || document.activeElement !== element || state.amountText === '') return;
+    element.setSelectionRange(state.amountCaret, state.amountCaret);
+  });
+  return (
+    <div className="bank-amount">
+      <label className={`bank-label ${AppStyles.kBlockTitle}`} htmlFor={id}>
+        Montant
+      </label>
+      <input
+        ref={input}
+        id={id}
+        className={state.amountText === '' ? 'bank-field' : 'bank-field bank-field--filled'}
+        inputMode="numeric"
+        autoComplete="off"
+        placeholder="Montant"
+        value={state.amountText}
+        onChange={(event) => {
+          state.editAmount(event.target.value);
+        }}
+      />
+      <div className="bank-chips" role="group" aria-label="Montants suggérés">
+        {state.chips.map((chip) => {
+          const chosen = state.isChipChosen(chip);
+          return (
+            <button
+              key={chip.name}
+              type="button"
+              className={chosen ? 'bank-chip bank-chip--chosen' : 'bank-chip'}
+              aria-pressed={chosen}
+              onClick={() => {
+                state.chooseChip(chip);
+              }}
+            >
+              {chip.name}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function CardNumberField({ state }: { state: OperationBancaireViewState }) {
+  const id = useId();
+  const shown = state.shownCardNumber;
+  return (
+    <div className="bank-amount">
+      <label className={`bank-label ${AppStyles.kBlockTitle}`} htmlFor={id}>
+        ENTRER LE NUMERO DE LA CARTE
+      </label>
+      <input
+        id={id}
+        className={shown === '' ? 'bank-field' : 'bank-field bank-field--filled'}
+        inputMode="numeric"
+        autoComplete="off"
+        value={shown}
+        onChange={(event) => {
+          state.editCardNumber(event.target.value);
+        }}
+      />
+    </div>
+  );
+}
+
+function TransferButton({ state }: { state: OperationBancaireViewState }) {
+  const context = useBuildContext();
+  const active = state.canTransfer;
+  return (
+    <button
+      type="button"
+      className="tap-area wallet-frame__validate"
+      disabled={!active}
+      onClick={() => {
+        takeFocusAway();
+        void state.transfer(context);
+      }}
+    >
+      {active ? (
+        <CustomButton
+          height={50}
+          label="Transférer"
+          gradient={AppColors.orangeGradient}
+          labelStyle={AppStyles.kButtonLabel}
+        />
+      ) : (
+        <CustomButton
+          height={50}
+          label="Transférer"
+          border={{ width: 1, color: AppColors.grey }}
+          labelStyle="wallet-frame__inactive-label"
+        />
+      )}
+    </button>
+  );
+}
+
+/** The subscriber's bank services at one of the partner banks. */
+export function OperationBancaireView({ title }: OperationBancaireViewProps) {
+  const context = useBuildContext();
+  useWatch(AccountViewModel);
+  const [state] = useState(
+    () =>
+      new OperationBancaireViewState({
+        wallet: () => context.read(ZoviMoneySDKViewModel),
+        account: () => context.read(AccountViewModel),
+        dialogs: appBankDialogs,
+      }),
+  );
+  useNotifier(state);
+  useEffect(() => {
+    state.open();
+  }, [state]);
+  return (
+    <BankPage
+      title={title}
+      state={state}
+      footer={
+        state.showsButtons ? (
+          <>
+            <TransferButton state={state} />
+            <CancelLink />
+          </>
+        ) : undefined
+      }
+    >
+      <CustomBlockTitle text="Choisisez votre banque" style={AppStyles.kBlockTitle} />
+      <div className="bank-page__choice">
+        <CustomDropDown state={state.picker} />
+        <BankRows
+          label="Opérations"
+          rows={state.rows}
+          onTap={(row) => {
+            void state.tapRow(context, row);
+          }}
+        />
+        {state.hasBank === true ? (
+          <>
+            <CustomBlockTitle text="Choisisez votre opération" style={AppStyles.kBlockTitle} />
+            <OperationOptions state={state} />
+          </>
+        ) : null}
+        {state.showsCardField ? <CardNumberField state={state} /> : null}
+        {state.showsAmountBlock ? <AmountBlock state={state} /> : null}
+      </div>
+    </BankPage>
+  );
+}
