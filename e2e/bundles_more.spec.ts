@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
-import { shooter, signIn } from './harness/journey.ts';
+import { openFromHub, shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
 const shoot = shooter('test-results/bundles-more-');
@@ -22,15 +22,6 @@ async function signInShowing(
     await expect(welcome).toHaveCount(0);
   }
   return home;
-}
-
-/** Home → the purchase hub (an unnamed page) → one of its tiles. */
-async function openFromHub(page: Page, home: Locator, tile: string): Promise<Locator> {
-  await home.getByRole('button', { name: 'Achats des forfaits (Voix & Data)' }).click();
-  const hub = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Nos Services' }) });
-  await expect(hub.getByRole('heading', { level: 1 })).toHaveText('Achats des forfaits\n(Voix & Data)');
-  await hub.getByRole('button', { name: tile, exact: true }).click();
-  return hub;
 }
 
 test('an international-call bundle and a night-data bundle bought from the hub debit the line', async ({

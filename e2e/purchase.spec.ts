@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from './harness/fixtures.ts';
-import { shooter, signIn } from './harness/journey.ts';
+import { expect, test, type Locator } from './harness/fixtures.ts';
+import { openFromHub, openPurchaseHub, shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
 const shoot = shooter('test-results/purchase-');
@@ -10,15 +10,6 @@ const balanceShown = {
   homeShown: (home: Locator) => expect(home.getByRole('list', { name: 'Soldes' })).toContainText(/\d FCFA/),
 };
 
-/** Home → the purchase hub (an unnamed page) → one of its tiles. */
-async function openFromHub(page: Page, home: Locator, tile: string): Promise<Locator> {
-  await home.getByRole('button', { name: 'Achats des forfaits (Voix & Data)' }).click();
-  const hub = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Nos Services' }) });
-  await expect(hub.getByRole('heading', { level: 1 })).toHaveText('Achats des forfaits\n(Voix & Data)');
-  await hub.getByRole('button', { name: tile, exact: true }).click();
-  return hub;
-}
-
 test('a Tobal bundle bought from the hub debits the line, and the balance card shows the new balance', async ({
   page,
   request,
@@ -27,9 +18,7 @@ test('a Tobal bundle bought from the hub debits the line, and the balance card s
   await request.post('/sandbox/admin/reset', { data: {} });
   const home = await signIn(page, request, balanceShown);
 
-  await home.getByRole('button', { name: 'Achats des forfaits (Voix & Data)' }).click();
-  const hub = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Nos Services' }) });
-  await expect(hub.getByRole('heading', { level: 1 })).toHaveText('Achats des forfaits\n(Voix & Data)');
+  const hub = await openPurchaseHub(page, home);
   await expect(hub.locator('.service-tile')).toHaveCount(9);
   await expect(hub.getByText('2750 F CFA')).toBeVisible();
   await expectAccessible(page, 'the purchase hub');

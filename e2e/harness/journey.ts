@@ -84,6 +84,21 @@ export async function signIn(
   return home;
 }
 
+/** Home → the purchase hub (an unnamed page, told by its "Nos Services" heading). */
+export async function openPurchaseHub(page: Page, home: Locator): Promise<Locator> {
+  await home.getByRole('button', { name: 'Achats des forfaits (Voix & Data)' }).click();
+  const hub = page.locator('section').filter({ has: page.getByRole('heading', { name: 'Nos Services' }) });
+  await expect(hub.getByRole('heading', { level: 1 })).toHaveText('Achats des forfaits\n(Voix & Data)');
+  return hub;
+}
+
+/** Home → the purchase hub → one of its tiles; the hub, to come back to. */
+export async function openFromHub(page: Page, home: Locator, tile: string): Promise<Locator> {
+  const hub = await openPurchaseHub(page, home);
+  await hub.getByRole('button', { name: tile, exact: true }).click();
+  return hub;
+}
+
 export interface BalanceOptions {
   number?: string;
   /** The wallet's ("BALN") or the salary account's ("SLBALN"). */

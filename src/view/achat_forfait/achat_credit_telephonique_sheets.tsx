@@ -1,5 +1,5 @@
-import { closeOwnRoute, showAppBottomSheet } from '../../components/app_bottom_sheet';
 import { GradientButton } from '../../components/custom_button';
+import { showRecapSheet } from '../zovi_money/operation_frame/operation_sheets';
 import type { DetailsRecap } from '../zovi_money/operation_frame/recap';
 import type { WalletOperationDialogs } from '../zovi_money/operation_frame/wallet_operation_state';
 import { walletOperationDialogs } from '../zovi_money/operation_frame/wallet_operation_dialogs';
@@ -39,20 +39,9 @@ function showChoiceRecap(
   recap: DetailsRecap,
   onConfirm: () => void,
 ): Promise<unknown> {
-  return showAppBottomSheet(
-    context,
-    (sheetContext) => (
-      <ChoiceDescriptionBottomDialogue
-        amount={recap.amount}
-        sentence={recap.subtitle}
-        onNext={() => {
-          closeOwnRoute(sheetContext);
-          onConfirm();
-        }}
-      />
-    ),
-    { label: 'Récapitulatif', barrierDismissible: true },
-  );
+  return showRecapSheet(context, onConfirm, ({ confirm }) => (
+    <ChoiceDescriptionBottomDialogue amount={recap.amount} sentence={recap.subtitle} onNext={confirm} />
+  ));
 }
 
 /** The wallet frame's pages and sheets, with the airtime purchase's own recap. */

@@ -4,6 +4,7 @@ import { AppSpinner } from '../../components/app_spinner';
 import { GradientButton } from '../../components/custom_button';
 import { useBuildContext, useWatch } from '../../platform/toolkit';
 import { PackageViewModel } from '../../viewmodel/package_viewmodel';
+import { showRecapSheet } from '../zovi_money/operation_frame/operation_sheets';
 import { transferRecap } from './airtime_amount';
 import { pickContactNumber } from './contact_numbers_sheet';
 import type { TransferDialogs } from './transfert_credit_national_view_state';
@@ -99,20 +100,9 @@ export const transferDialogs: TransferDialogs = {
   pickContactNumber: (context) => pickContactNumber(context),
 
   showRecap(context, amount, phone, onValidate) {
-    return showAppBottomSheet(
-      context,
-      (sheetContext) => (
-        <DescriptionBottomDialogueTransfert
-          amount={amount}
-          phone={phone}
-          onValidate={() => {
-            closeOwnRoute(sheetContext);
-            onValidate();
-          }}
-        />
-      ),
-      { label: 'Récapitulatif', barrierDismissible: true },
-    );
+    return showRecapSheet(context, onValidate, ({ confirm }) => (
+      <DescriptionBottomDialogueTransfert amount={amount} phone={phone} onValidate={confirm} />
+    ));
   },
 
   showResult(context, phone, amount, onOk) {

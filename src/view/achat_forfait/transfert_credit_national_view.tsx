@@ -1,9 +1,6 @@
-import { useState, type PointerEvent } from 'react';
-import { CustomButton } from '../../components/custom_button';
-import { TapArea } from '../../components/tap_area';
+import { useState } from 'react';
 import { useBuildContext, useNotifier } from '../../platform/toolkit';
-import { AppColors } from '../../res/app_colors';
-import { AppStyles } from '../../res/app_styles';
+import { FrameButtons, onPointerDownOutsideFields } from '../zovi_money/operation_frame/frame_buttons';
 import { AirtimeChips, AirtimeTextField } from './airtime_field';
 import { PurchaseFrame } from './frame/purchase_frame';
 import { transferDialogs } from './transfert_credit_national_sheets';
@@ -14,23 +11,14 @@ export interface TransfertCreditNationalViewProps {
   readonly title: string;
 }
 
-function takeFocusAway(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** Airtime sent from the line's main account to another national number, with a fixed fee. */
 export function TransfertCreditNationalView({ title }: TransfertCreditNationalViewProps) {
   const context = useBuildContext();
   const [state] = useState(() => new TransfertCreditNationalViewState(title, transferDialogs));
   useNotifier(state);
-  const onPointerDown = (event: PointerEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) takeFocusAway();
-  };
-  const active = state.canValidate;
   return (
     <PurchaseFrame title={title}>
-      <div className="airtime-screen" onPointerDown={onPointerDown}>
+      <div className="airtime-screen" onPointerDown={onPointerDownOutsideFields}>
         <form
           className="airtime-screen__form"
           noValidate
@@ -61,40 +49,13 @@ export function TransfertCreditNationalView({ title }: TransfertCreditNationalVi
           />
           <img className="airtime-screen__promo-picture" src="assets/png/ic_forfait_back.png" alt="" />
         </form>
-        <div className="airtime-screen__buttons">
-          <button
-            type="button"
-            className="tap-area airtime-screen__validate"
-            disabled={!active}
-            onClick={() => {
-              takeFocusAway();
-              void state.validate(context);
-            }}
-          >
-            {active ? (
-              <CustomButton
-                height={50}
-                label="Valider"
-                gradient={AppColors.orangeGradient}
-                labelStyle={AppStyles.kButtonLabel}
-              />
-            ) : (
-              <CustomButton
-                height={50}
-                label="Valider"
-                border={{ width: 1, color: AppColors.grey }}
-                labelStyle="airtime-screen__inactive-label"
-              />
-            )}
-          </button>
-          <TapArea
-            onTap={() => {
-              if (context.route) context.navigator.removeRoute(context.route);
-            }}
-          >
-            <span className="airtime-screen__cancel">Annuler</span>
-          </TapArea>
-        </div>
+        <FrameButtons
+          look="airtime-screen"
+          active={state.canValidate}
+          onTap={() => {
+            void state.validate(context);
+          }}
+        />
       </div>
     </PurchaseFrame>
   );

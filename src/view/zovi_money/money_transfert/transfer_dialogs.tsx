@@ -1,5 +1,5 @@
 import { closeOwnRoute, showAppBottomSheet } from '../../../components/app_bottom_sheet';
-import { ResponseBottomDialogueStatique } from '../../../components/result_sheet';
+import { showRecapSheet, showResultSheet } from '../operation_frame/operation_sheets';
 import { walletOperationDialogs } from '../operation_frame/wallet_operation_dialogs';
 import { AmountDetailBottomDialogue } from './amount_detail_bottom_dialogue';
 import { contactRowText } from './contact_numbers';
@@ -16,22 +16,9 @@ export const transferDialogs: TransferDialogs = {
   ...walletOperationDialogs,
 
   showAmountDetail(context, detail, onValidate) {
-    return showAppBottomSheet(
-      context,
-      (sheetContext) => (
-        <AmountDetailBottomDialogue
-          detail={detail}
-          onValidate={() => {
-            closeOwnRoute(sheetContext);
-            onValidate();
-          }}
-          onCancel={() => {
-            closeOwnRoute(sheetContext);
-          }}
-        />
-      ),
-      { label: 'Récapitulatif', barrierDismissible: true },
-    );
+    return showRecapSheet(context, onValidate, ({ confirm, cancel }) => (
+      <AmountDetailBottomDialogue detail={detail} onValidate={confirm} onCancel={cancel} />
+    ));
   },
 
   async showOffNetNotice(context, shownNumber) {
@@ -90,19 +77,6 @@ export const transferDialogs: TransferDialogs = {
   },
 
   showTransferResult(context, success, message, onClosed) {
-    void showAppBottomSheet(
-      context,
-      (sheetContext) => (
-        <ResponseBottomDialogueStatique
-          success={success}
-          message={message}
-          onPressed={() => {
-            closeOwnRoute(sheetContext);
-            onClosed();
-          }}
-        />
-      ),
-      { label: success ? 'Succès' : 'Échec', barrierDismissible: false, ignoresBackKey: true },
-    );
+    showResultSheet(context, success, message, { onClosed });
   },
 };

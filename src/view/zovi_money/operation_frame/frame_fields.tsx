@@ -1,10 +1,24 @@
-import { useId, useLayoutEffect, useRef } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { SuggestedChip } from '../../../model/suggested_chip';
 import { AppStyles } from '../../../res/app_styles';
-import type { AmountFieldState, FieldState } from './field_state';
+import type { AmountFieldState, FieldLook, FieldState } from './field_state';
 import './frame_fields.css';
 
-interface FieldShellProps {
+/** What a field shows: its text, the error of its last check and how its border is drawn. */
+export interface ShownFieldState {
+  readonly text: string;
+  readonly error: string | undefined;
+  readonly look: FieldLook;
+}
+
+/**
+ * The CSS block a field or a chip row is drawn with (`<look>-field`,
+ * `<look>-chips`): the frame's, or the airtime screens' (room for the
+ * contact icon, chips in a wrapping row).
+ */
+export type FieldsLook = 'frame' | 'airtime';
+
+interface FrameFieldProps {
   readonly label: string;
   readonly field: FieldState;
   readonly hint?: string;
@@ -13,37 +27,66 @@ interface FieldShellProps {
   readonly caret?: number;
 }
 
-function FieldShell({ label, field, hint, onChanged, caret }: FieldShellProps) {
+export interface LabelledFieldProps extends Omit<FrameFieldProps, 'field'> {
+  readonly field: ShownFieldState;
+  readonly look?: FieldsLook;
+  /** Drawn over the input's right end (a contact button); the two then share a box. */
+  readonly trailing?: ReactNode;
+}
+
+/**
+ * A numeric field, its section title above it, its border coloured by its
+ * state and its error under it, tied to the input for assistive technology.
+ */
+export function LabelledField({
+  label,
+  field,
+  hint,
+  onChanged,
+  caret,
+  look = 'frame',
+  trailing,
+}: LabelledFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
   const input = useRef<HTMLInputElement>(null);
-  const text = field.text;
   useLayoutEffect(() => {
     const element = input.current;
     if (caret === undefined || !element || document.activeElement !== element) return;
     element.setSelectionRange(caret, caret);
   });
+  const block = `${look}-field`;
+  const inputElement = (
+    <input
+      ref={input}
+      id={id}
+      className={`${block}__input ${block}__input--${field.look}`}
+      inputMode="numeric"
+      autoComplete="off"
+      placeholder={hint}
+      value={field.text}
+      aria-invalid={field.error !== undefined || undefined}
+      aria-describedby={field.error !== undefined ? errorId : undefined}
+      onChange={(event) => {
+        onChanged(event.target.value);
+      }}
+    />
+  );
   return (
-    <div className="frame-field">
-      <label className={`frame-field__label ${AppStyles.kBlockTitle}`} htmlFor={id}>
+    <div className={block}>
+      <label className={`${block}__label ${AppStyles.kBlockTitle}`} htmlFor={id}>
         {label}
       </label>
-      <input
-        ref={input}
-        id={id}
-        className={`frame-field__input frame-field__input--${field.look}`}
-        inputMode="numeric"
-        autoComplete="off"
-        placeholder={hint}
-        value={text}
-        aria-invalid={field.error !== undefined || undefined}
-        aria-describedby={field.error !== undefined ? errorId : undefined}
-        onChange={(event) => {
-          onChanged(event.target.value);
-        }}
-      />
+      {trailing === undefined ? (
+        inputElement
+      ) : (
+        <div className={`${block}__box`}>
+          {inputElement}
+          {trailing}
+        </div>
+      )}
       {field.error !== undefined ? (
-        <p className="frame-field__error" id={errorId}>
+        <p className={`${block}__error`} id={errorId}>
           {field.error}
         </p>
       ) : null}
@@ -52,38 +95,44 @@ function FieldShell({ label, field, hint, onChanged, caret }: FieldShellProps) {
 }
 
 /** A digits-only field of a frame form (agent code, merchant code), its section title above it. */
-export function FrameTextField(props: Omit<FieldShellProps, 'caret'>) {
-  return <FieldShell {...props} />;
+export function FrameTextField(props: Omit<FrameFieldProps, 'caret'>) {
+  return <LabelledField {...props} />;
 }
 
 /** The frame's amount field: digits grouped by three and " F CFA", the caret before the suffix. */
-export function AmountField(props: Omit<FieldShellProps, 'caret' | 'field'> & { field: AmountFieldState }) {
-  return <FieldShell {...props} caret={props.field.caret} />;
+export function AmountField(props: Omit<FrameFieldProps, 'caret' | 'field'> & { field: AmountFieldState }) {
+  return <LabelledField {...props} caret={props.field.caret} />;
 }
 
-/** Amount chips, three to a row; the chosen one in the orange gradient. */
-export function AmountChips({
-  chips,
-  onChosen,
-}: {
-  chips: readonly SuggestedChip[];
-  onChosen: (chip: SuggestedChip) => void;
-}) {
+export interface SuggestedChipsProps {
+  readonly chips: readonly SuggestedChip[];
+  readonly onChosen: (chip: SuggestedChip) => void;
+  readonly look?: FieldsLook;
+}
+
+/** The suggested amounts; the chosen one pressed and filled with the orange gradient. */
+export function SuggestedChips({ chips, onChosen, look = 'frame' }: SuggestedChipsProps) {
+  const chip = `${look}-chip`;
   return (
-    <div className="frame-chips" role="group" aria-label="Montants suggérés">
-      {chips.map((chip) => (
+    <div className={`${look}-chips`} role="group" aria-label="Montants suggérés">
+      {chips.map((suggested) => (
         <button
-          key={chip.name}
+          key={suggested.name}
           type="button"
-          className={chip.selected ? 'frame-chip frame-chip--selected' : 'frame-chip'}
-          aria-pressed={chip.selected}
+          className={suggested.selected ? `${chip} ${chip}--selected` : chip}
+          aria-pressed={suggested.selected}
           onClick={() => {
-            onChosen(chip);
+            onChosen(suggested);
           }}
         >
-          {chip.name}
+          {suggested.name}
         </button>
       ))}
     </div>
   );
+}
+
+/** Amount chips, three to a row; the chosen one in the orange gradient. */
+export function AmountChips(props: Omit<SuggestedChipsProps, 'look'>) {
+  return <SuggestedChips {...props} />;
 }

@@ -1,9 +1,8 @@
-import { closeOwnRoute, showAppBottomSheet } from '../../../components/app_bottom_sheet';
-import { ResponseBottomDialogueStatique } from '../../../components/result_sheet';
 import { ALertDialog } from '../../../utils/alert_dialog';
 import { AppNavigation as AppRoutes } from '../../../utils/routes/navigation';
 import { LoadingDialog } from '../../../viewmodel/loading_dialog';
 import { DetailsBottomDialogue } from './details_bottom_dialogue';
+import { showRecapSheet, showResultSheet } from './operation_sheets';
 import type { WalletOperationDialogs } from './wallet_operation_state';
 
 /** The frame's pages and sheets as the app draws them. */
@@ -22,41 +21,12 @@ export const walletOperationDialogs: WalletOperationDialogs = {
   },
 
   showRecap(context, recap, onConfirm) {
-    return showAppBottomSheet(
-      context,
-      (sheetContext) => (
-        <DetailsBottomDialogue
-          recap={recap}
-          onConfirm={() => {
-            closeOwnRoute(sheetContext);
-            onConfirm();
-          }}
-          onCancel={() => {
-            closeOwnRoute(sheetContext);
-          }}
-        />
-      ),
-      { label: 'Récapitulatif', barrierDismissible: true },
-    );
+    return showRecapSheet(context, onConfirm, ({ confirm, cancel }) => (
+      <DetailsBottomDialogue recap={recap} onConfirm={confirm} onCancel={cancel} />
+    ));
   },
 
   showResult(context, success, message, closesOnTapOutside) {
-    void showAppBottomSheet(
-      context,
-      (sheetContext) => (
-        <ResponseBottomDialogueStatique
-          success={success}
-          message={message}
-          onPressed={() => {
-            closeOwnRoute(sheetContext);
-          }}
-        />
-      ),
-      {
-        label: success ? 'Succès' : 'Échec',
-        barrierDismissible: closesOnTapOutside,
-        ignoresBackKey: true,
-      },
-    );
+    showResultSheet(context, success, message, { closesOnTapOutside });
   },
 };

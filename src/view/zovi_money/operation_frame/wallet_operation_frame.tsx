@@ -1,12 +1,9 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppSpinner } from '../../../components/app_spinner';
 import { CustomAppBar } from '../../../components/custom_app_bar';
-import { CustomButton } from '../../../components/custom_button';
 import { RoundIcon } from '../../../components/round_icon';
-import { TapArea } from '../../../components/tap_area';
 import { useBuildContext } from '../../../platform/toolkit';
-import { AppColors } from '../../../res/app_colors';
-import { AppStyles } from '../../../res/app_styles';
+import { FrameButtons, onPointerDownOutsideFields } from './frame_buttons';
 import { WalletBalanceCard } from './wallet_balance_card';
 import type { WalletOperationState } from './wallet_operation_state';
 import './wallet_operation_frame.css';
@@ -29,11 +26,6 @@ export interface WalletOperationFrameProps {
   readonly onBackPressed?: () => void;
 }
 
-function takeFocusAway(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /**
  * The page of a money-moving wallet screen: header, balance card with its
  * refresh, the form, "Valider" above "Annuler", and the orange ring over
@@ -48,12 +40,8 @@ export function WalletOperationFrame({
 }: WalletOperationFrameProps) {
   const context = useBuildContext();
   const covered = state.busy || working;
-  const onPointerDown = (event: PointerEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) takeFocusAway();
-  };
-  const active = state.canValidate;
   return (
-    <div className="wallet-frame" onPointerDown={onPointerDown}>
+    <div className="wallet-frame" onPointerDown={onPointerDownOutsideFields}>
       <CustomAppBar
         title={title}
         hasSecondLine={false}
@@ -82,41 +70,13 @@ export function WalletOperationFrame({
         >
           {children}
         </form>
-        <div className="wallet-frame__buttons" inert={covered}>
-          <button
-            type="button"
-            className="tap-area wallet-frame__validate"
-            disabled={!active}
-            onClick={() => {
-              if (!state.canValidate) return;
-              takeFocusAway();
-              void state._onValidateButtonPressed(context);
-            }}
-          >
-            {active ? (
-              <CustomButton
-                height={50}
-                label="Valider"
-                gradient={AppColors.orangeGradient}
-                labelStyle={AppStyles.kButtonLabel}
-              />
-            ) : (
-              <CustomButton
-                height={50}
-                label="Valider"
-                border={{ width: 1, color: AppColors.grey }}
-                labelStyle="wallet-frame__inactive-label"
-              />
-            )}
-          </button>
-          <TapArea
-            onTap={() => {
-              if (context.route) context.navigator.removeRoute(context.route);
-            }}
-          >
-            <span className="wallet-frame__cancel">Annuler</span>
-          </TapArea>
-        </div>
+        <FrameButtons
+          active={state.canValidate}
+          covered={covered}
+          onTap={() => {
+            void state._onValidateButtonPressed(context);
+          }}
+        />
         {covered ? (
           <div className="wallet-frame__cover">
             <AppSpinner />

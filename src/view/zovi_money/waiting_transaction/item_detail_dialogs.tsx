@@ -1,6 +1,5 @@
-import { closeOwnRoute, showAppBottomSheet } from '../../../components/app_bottom_sheet';
-import { ResponseBottomDialogueStatique } from '../../../components/result_sheet';
 import type { BuildContext } from '../../../platform/toolkit';
+import { showRecapSheet, showResultSheet } from '../operation_frame/operation_sheets';
 import { walletOperationDialogs } from '../operation_frame/wallet_operation_dialogs';
 import type { WalletOperationDialogs } from '../operation_frame/wallet_operation_state';
 import { TransactionDescBottomDialogue } from './transaction_desc_bottom_dialogue';
@@ -16,45 +15,19 @@ function closeScreen(context: BuildContext): void {
  * the entry list.
  */
 export const itemDetailDialogs: WalletOperationDialogs<TransactionRecap> = {
-  askPin: (context) => walletOperationDialogs.askPin(context),
-  showLoadingDialog: (context) => walletOperationDialogs.showLoadingDialog(context),
-  showAlert: (context, message) => {
-    walletOperationDialogs.showAlert(context, message);
-  },
+  ...walletOperationDialogs,
 
   showRecap(context, recap, onConfirm) {
-    return showAppBottomSheet(
-      context,
-      (sheetContext) => (
-        <TransactionDescBottomDialogue
-          recap={recap}
-          onConfirm={() => {
-            closeOwnRoute(sheetContext);
-            onConfirm();
-          }}
-          onCancel={() => {
-            closeOwnRoute(sheetContext);
-          }}
-        />
-      ),
-      { label: 'Récapitulatif', barrierDismissible: true },
-    );
+    return showRecapSheet(context, onConfirm, ({ confirm, cancel }) => (
+      <TransactionDescBottomDialogue recap={recap} onConfirm={confirm} onCancel={cancel} />
+    ));
   },
 
   showResult(context, success, message) {
-    void showAppBottomSheet(
-      context,
-      (sheetContext) => (
-        <ResponseBottomDialogueStatique
-          success={success}
-          message={message}
-          onPressed={() => {
-            closeOwnRoute(sheetContext);
-            closeScreen(context);
-          }}
-        />
-      ),
-      { label: success ? 'Succès' : 'Échec', barrierDismissible: false, ignoresBackKey: true },
-    );
+    showResultSheet(context, success, message, {
+      onClosed: () => {
+        closeScreen(context);
+      },
+    });
   },
 };

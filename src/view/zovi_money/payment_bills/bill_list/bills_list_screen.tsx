@@ -1,25 +1,19 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppSpinner } from '../../../../components/app_spinner';
 import { CustomAppBar } from '../../../../components/custom_app_bar';
-import { CustomButton } from '../../../../components/custom_button';
 import { RoundIcon } from '../../../../components/round_icon';
-import { TapArea } from '../../../../components/tap_area';
-import { useBuildContext } from '../../../../platform/toolkit';
-import { AppColors } from '../../../../res/app_colors';
-import { AppStyles } from '../../../../res/app_styles';
+import { FrameButtons, onPointerDownOutsideFields } from '../../operation_frame/frame_buttons';
 import { WalletBalanceCard } from '../../operation_frame/wallet_balance_card';
 import type { BillListArea } from './bills_list_state';
 import '../../operation_frame/wallet_operation_frame.css';
 import './bills_list_screen.css';
 
-export function takeFocusAway(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-export function onPointerDownOutsideFields(event: PointerEvent): void {
-  if (!(event.target instanceof HTMLInputElement)) takeFocusAway();
-}
+// The frame's own pieces, still handed out here to the bill screens that take them from this module.
+export {
+  onPointerDownOutsideFields,
+  takeFocusAway,
+  ValidateButton,
+} from '../../operation_frame/frame_buttons';
 
 /** What every bill screen draws around its own content. */
 export interface BillScreenFrameProps {
@@ -35,41 +29,8 @@ export interface BillScreenFrameProps {
   readonly covered?: boolean;
 }
 
-/** "Valider": the orange gradient when active, a grey outline that ignores taps otherwise. */
-export function ValidateButton({ active, onTap }: { active: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="tap-area wallet-frame__validate"
-      disabled={!active}
-      onClick={() => {
-        if (!active) return;
-        takeFocusAway();
-        onTap();
-      }}
-    >
-      {active ? (
-        <CustomButton
-          height={50}
-          label="Valider"
-          gradient={AppColors.orangeGradient}
-          labelStyle={AppStyles.kButtonLabel}
-        />
-      ) : (
-        <CustomButton
-          height={50}
-          label="Valider"
-          border={{ width: 1, color: AppColors.grey }}
-          labelStyle="wallet-frame__inactive-label"
-        />
-      )}
-    </button>
-  );
-}
-
 /** Header, balance card, saved numbers, the screen's content, then "Valider" above "Annuler". */
 export function BillScreenFrame(props: BillScreenFrameProps) {
-  const context = useBuildContext();
   return (
     <div className="wallet-frame" onPointerDown={onPointerDownOutsideFields}>
       <CustomAppBar
@@ -86,16 +47,7 @@ export function BillScreenFrame(props: BillScreenFrameProps) {
           {props.counter}
           {props.children}
         </div>
-        <div className="wallet-frame__buttons" inert={props.covered}>
-          <ValidateButton active={props.canValidate} onTap={props.onValidate} />
-          <TapArea
-            onTap={() => {
-              if (context.route) context.navigator.removeRoute(context.route);
-            }}
-          >
-            <span className="wallet-frame__cancel">Annuler</span>
-          </TapArea>
-        </div>
+        <FrameButtons active={props.canValidate} onTap={props.onValidate} covered={props.covered} />
       </div>
     </div>
   );

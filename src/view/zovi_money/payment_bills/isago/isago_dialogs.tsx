@@ -1,4 +1,4 @@
-import { closeOwnRoute, showAppBottomSheet } from '../../../../components/app_bottom_sheet';
+import { showRecapSheet } from '../../operation_frame/operation_sheets';
 import { walletOperationDialogs } from '../../operation_frame/wallet_operation_dialogs';
 import { ElecWaterDescriptionBottomDialogue } from '../elec_water_description/elec_water_description_bottom_dialogue';
 import type { IsagoDialogs } from './isago_view_state';
@@ -7,21 +7,8 @@ import type { IsagoDialogs } from './isago_view_state';
 export const isagoDialogs: IsagoDialogs = {
   ...walletOperationDialogs,
   showElecWaterRecap(context, description, onConfirm) {
-    return showAppBottomSheet(
-      context,
-      (sheetContext) => (
-        <ElecWaterDescriptionBottomDialogue
-          {...description}
-          onValidate={() => {
-            closeOwnRoute(sheetContext);
-            onConfirm();
-          }}
-          onCancel={() => {
-            closeOwnRoute(sheetContext);
-          }}
-        />
-      ),
-      { label: 'Récapitulatif', barrierDismissible: true },
-    );
+    return showRecapSheet(context, onConfirm, ({ confirm, cancel }) => (
+      <ElecWaterDescriptionBottomDialogue {...description} onValidate={confirm} onCancel={cancel} />
+    ));
   },
 };
