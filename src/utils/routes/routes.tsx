@@ -279,9 +279,15 @@ export const ROUTE_TABLE = {
   money_transfer: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/money_transfert/money_transfert'), 'MoneyTransferView'),
   ),
-  malivision_view: notYetBuilt<Titled>(),
-  canal_plus: notYetBuilt<Titled>(),
-  startimes_view: notYetBuilt<Titled>(),
+  malivision_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv/malivision_view'), 'MalivisionView'),
+  ),
+  canal_plus: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv/canal_plus_view'), 'CanalPlusView'),
+  ),
+  startimes_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv/startimes_view'), 'StarTimesView'),
+  ),
   isogo_view: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/payment_bills/isago/isago_view'), 'IsagoView'),
   ),
