@@ -280,13 +280,13 @@ export const ROUTE_TABLE = {
     lazyScreen(() => import('../../view/zovi_money/money_transfert/money_transfert'), 'MoneyTransferView'),
   ),
   malivision_view: fromArgument(
-    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv/malivision_view'), 'MalivisionView'),
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv'), 'MalivisionView'),
   ),
   canal_plus: fromArgument(
-    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv/canal_plus_view'), 'CanalPlusView'),
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv'), 'CanalPlusView'),
   ),
   startimes_view: fromArgument(
-    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv/startimes_view'), 'StarTimesView'),
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv'), 'StarTimesView'),
   ),
   isogo_view: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/payment_bills/isago/isago_view'), 'IsagoView'),

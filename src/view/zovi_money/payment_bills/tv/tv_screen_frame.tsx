@@ -1,16 +1,28 @@
 import { useId, type ReactNode } from 'react';
+import type { PointerEvent } from 'react';
 import { AppSpinner } from '../../../../components/app_spinner';
 import { AssetImage } from '../../../../components/asset_image';
 import { CustomAppBar } from '../../../../components/custom_app_bar';
+import { CustomButton } from '../../../../components/custom_button';
 import { RoundIcon } from '../../../../components/round_icon';
 import { TapArea } from '../../../../components/tap_area';
 import { useBuildContext } from '../../../../platform/toolkit';
+import { AppColors } from '../../../../res/app_colors';
 import { AppStyles } from '../../../../res/app_styles';
 import { Utils } from '../../../../utils/utils';
 import { WalletBalanceCard } from '../../operation_frame/wallet_balance_card';
-import { onPointerDownOutsideFields, ValidateButton } from '../bill_list/bills_list_screen';
 import type { TvFrameState } from './tv_frame_state';
 import './tv_screen_frame.css';
+
+function takeFocusAway(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A tap anywhere but in a field takes the focus away from the focused field. */
+function onPointerDownOutsideFields(event: PointerEvent): void {
+  if (!(event.target instanceof HTMLInputElement)) takeFocusAway();
+}
 
 export interface TvScreenFrameProps {
   readonly title: string;
@@ -200,12 +212,37 @@ export function TvSpinner() {
   );
 }
 
-/** "Valider" above "Annuler", which closes the screen. */
+/** "Valider" (the orange gradient when active, a grey outline that ignores taps otherwise) above "Annuler", which closes the screen. */
 export function TvButtons({ active, onValidate }: { active: boolean; onValidate: () => void }) {
   const context = useBuildContext();
   return (
     <div className="tv-form__buttons">
-      <ValidateButton active={active} onTap={onValidate} />
+      <button
+        type="button"
+        className="tap-area tv-form__validate"
+        disabled={!active}
+        onClick={() => {
+          if (!active) return;
+          takeFocusAway();
+          onValidate();
+        }}
+      >
+        {active ? (
+          <CustomButton
+            height={50}
+            label="Valider"
+            gradient={AppColors.orangeGradient}
+            labelStyle={AppStyles.kButtonLabel}
+          />
+        ) : (
+          <CustomButton
+            height={50}
+            label="Valider"
+            border={{ width: 1, color: AppColors.grey }}
+            labelStyle="tv-form__inactive-label"
+          />
+        )}
+      </button>
       <TapArea
         onTap={() => {
           if (context.route) context.navigator.removeRoute(context.route);
