@@ -39,6 +39,8 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   // The bill recap: blue captions, orange values.
   '.elec-water-sheet__row dt',
   '.elec-water-sheet__row dd',
+  // Orange on white: the chosen TV offer's or package's title above its periods.
+  '.tv-card__title',
 ];
 
 interface Finding {

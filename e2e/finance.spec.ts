@@ -29,7 +29,14 @@ async function openRoute(page: Page, name: string, argument?: unknown): Promise<
 }
 
 /** Billers whose screens are built; the others still open "No route defined". */
-const BUILT_BILLERS: ReadonlySet<string> = new Set(['edm_view', 'somagep_view', 'isogo_view']);
+const BUILT_BILLERS: ReadonlySet<string> = new Set([
+  'edm_view',
+  'somagep_view',
+  'isogo_view',
+  'canal_plus',
+  'malivision_view',
+  'startimes_view',
+]);
 
 /** Taps each tile of the grid on top: each opens its biller's route. */
 async function walkTiles(page: Page, label: string, tiles: readonly (readonly [string, string])[]) {

@@ -7,16 +7,8 @@ import { LazyGridPaymentView } from '../../view/zovi_money/payment_bills/lazy_gr
 import { lazyScreen } from './lazy_screen';
 import { CodeSecretView, SecretCodeView } from './navigation';
 import { NoRouteDefined } from './no_route_defined';
-import {
-  adapted,
-  fixed,
-  fixedButRequired,
-  fromArgument,
-  ignored,
-  notYetBuilt,
-  type RouteRow,
-} from './route_rows';
-import type { AgencySingleArgument, BillsArgument, Titled, TransferOrWithdrawalArgument } from './routes';
+import { adapted, fixed, fixedButRequired, fromArgument, ignored, type RouteRow } from './route_rows';
+import type { AgencySingleArgument, BillsArgument, TransferOrWithdrawalArgument } from './routes';
 
 /** The two bank screens, one chunk. */
 const bankScreens = () => import('../../view/zovi_money/bank/bank_screens');
@@ -223,9 +215,15 @@ export const LATER_ROUTES = {
   money_transfer: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/money_transfert/money_transfert'), 'MoneyTransferView'),
   ),
-  malivision_view: notYetBuilt<Titled>(),
-  canal_plus: notYetBuilt<Titled>(),
-  startimes_view: notYetBuilt<Titled>(),
+  malivision_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv'), 'MalivisionView'),
+  ),
+  canal_plus: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv'), 'CanalPlusView'),
+  ),
+  startimes_view: fromArgument(
+    lazyScreen(() => import('../../view/zovi_money/payment_bills/tv'), 'StarTimesView'),
+  ),
   isogo_view: fromArgument(
     lazyScreen(() => import('../../view/zovi_money/payment_bills/isago/isago_view'), 'IsagoView'),
   ),

@@ -58,12 +58,3 @@ export function adapted<P extends object>(screen: ComponentType<P>, adapt: (argu
     },
   };
 }
-
-/**
- * A row whose screen the app does not have yet: callers already pass its
- * argument, and it opens the page of an unknown route until the screen
- * comes, when this becomes one of the rows above.
- */
-export function notYetBuilt<A>(): RouteRow<A> {
-  return { build: () => undefined };
-}

@@ -16,7 +16,7 @@ import {
 } from '../../platform/toolkit';
 import { StorageUtil } from '../storageUtils';
 import { lazyScreen } from './lazy_screen';
-import { adapted, fixed, fixedButRequired, fromArgument, ignored, notYetBuilt } from './route_rows';
+import { adapted, fixed, fixedButRequired, fromArgument, ignored } from './route_rows';
 import { LATER_ROUTES } from './later_routes';
 import { AppRoutes, FIRST_ROUTES } from './routes';
 
@@ -48,7 +48,6 @@ describe('route rows', () => {
     expect(settings.build(undefined)).toBeUndefined();
     expect(fixed(Titled, { title: '' }).build(undefined)).toBeDefined();
     expect(ignored(Plain).build({ title: 'x' })).toBeDefined();
-    expect(notYetBuilt<{ title: string }>().build({ title: 'x' })).toBeUndefined();
   });
 
   it('mixes a fixed title with fields from the argument', () => {
@@ -143,15 +142,6 @@ describe('AppRoutes', () => {
       'tobal_view',
       'login_screen',
     ]);
-  });
-
-  it('opens a row still waiting for its screen as "No route defined", with the argument it takes', async () => {
-    mount(navigator);
-    act(() => {
-      void navigator.pushNamed('malivision_view', { title: 'Malivision' });
-    });
-    expect(await screen.findByText('No route defined')).toBeVisible();
-    expect(navigator.top?.settings.arguments).toEqual({ title: 'Malivision' });
   });
 
   it('opens the home screen only with its two texts', async () => {

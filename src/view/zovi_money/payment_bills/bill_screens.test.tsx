@@ -145,8 +145,7 @@ describe('GridPaymentView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'CANAL+' }));
     expect(navigator.top?.name).toBe('canal_plus');
     expect(navigator.top?.settings.arguments).toEqual({ title: 'Canal+' });
-    // That screen comes with its own issue.
-    expect(await screen.findByText('No route defined')).toBeVisible();
+    expect(await screen.findByText('Entrer le numéro de carte')).toBeVisible();
   });
 
   it.each([

@@ -1,0 +1,150 @@
+import { useEffect, useState } from 'react';
+import { useBuildContext, useNotifier, useWatch } from '../../../../platform/toolkit';
+import { Utils } from '../../../../utils/utils';
+import { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
+import { CanalCustomDropDownMenu } from '../saved_numbers/custom_drop_down_menu';
+import { CanalPlusViewState } from './canal_plus_view_state';
+import { tvDialogs } from './tv_dialogs';
+import {
+  CardNumberField,
+  PeriodCard,
+  SwitchCard,
+  TileRows,
+  TvButtons,
+  TvScreenFrame,
+  TvTile,
+} from './tv_screen_frame';
+
+export interface CanalPlusViewProps {
+  /** The name of the grid tile that opened the screen. */
+  readonly title: string;
+}
+
+const CANAL_IMAGE = 'assets/ic_canal_plus.jpg';
+
+/** A Canal+ subscription paid from the wallet: the renewal or a change of offer. */
+export function CanalPlusView({ title }: CanalPlusViewProps) {
+  const context = useBuildContext();
+  const wallet = useWatch(ZoviMoneySDKViewModel);
+  const [state] = useState(
+    () => new CanalPlusViewState({ wallet: () => context.read(ZoviMoneySDKViewModel), dialogs: tvDialogs }),
+  );
+  useNotifier(state);
+  useEffect(() => {
+    state.open(context);
+  }, [state, context]);
+  return (
+    <TvScreenFrame
+      title={title}
+      state={state}
+      loading={wallet.isLoading}
+      menu={
+        <CanalCustomDropDownMenu
+          onPay={(value) => {
+            state.pickSaved(value);
+          }}
+        />
+      }
+    >
+      <form
+        className="tv-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+      >
+        <CardNumberField
+          value={state.cardText}
+          error={state.cardError}
+          note="* 14 chiffres"
+          onChanged={(text) => {
+            state.editCard(text);
+          }}
+        />
+        {state.showsServices ? (
+          <>
+            <h2 className="tv-form__heading">Services</h2>
+            <SwitchCard
+              label="Reconduire mon abonnement"
+              value={state.renewal}
+              onToggle={() => {
+                state.onToggleSelectSubscription();
+              }}
+            />
+            <SwitchCard
+              label="Changer l'offre"
+              value={state.change}
+              onToggle={() => {
+                state.onToggleSelectChangeOffer();
+              }}
+            >
+              {state.change ? (
+                <>
+                  <TileRows>
+                    {state.offers.map((offer, index) => (
+                      <TvTile
+                        key={index}
+                        image={CANAL_IMAGE}
+                        lines={[offer.label ?? '']}
+                        chosen={offer === state.chosenOffer}
+                        onTap={() => {
+                          state.chooseOffer(offer);
+                        }}
+                      />
+                    ))}
+                  </TileRows>
+                  {state.chosenOffer && state.options.length > 0 ? (
+                    <>
+                      <p className="tv-form__heading">Avec les options</p>
+                      {state.options.map((option, index) => (
+                        <div key={index} className="tv-card__row">
+                          <span className="tv-card__label">{option.label ?? ''}</span>
+                          {Utils.showSwitch(
+                            state.chosenOptionCode === option.code,
+                            () => {
+                              state.chooseOption(option);
+                            },
+                            option.label ?? '',
+                          )}
+                        </div>
+                      ))}
+                    </>
+                  ) : null}
+                  {state.chosenOffer ? (
+                    <PeriodCard
+                      open={state.periodListOpen}
+                      title={state.offerTitle}
+                      onToggle={() => {
+                        state.togglePeriodList();
+                      }}
+                    >
+                      <TileRows>
+                        {state.durations.map((period, index) => (
+                          <TvTile
+                            key={index}
+                            image={CANAL_IMAGE}
+                            lines={[period.label ?? '']}
+                            chosen={period === state.chosenPeriod}
+                            onTap={() => {
+                              state.choosePeriod(period);
+                            }}
+                          />
+                        ))}
+                      </TileRows>
+                    </PeriodCard>
+                  ) : null}
+                </>
+              ) : null}
+            </SwitchCard>
+          </>
+        ) : null}
+        <TvButtons
+          active={state.canValidate}
+          onValidate={() => {
+            void state.validate(context);
+          }}
+        />
+      </form>
+    </TvScreenFrame>
+  );
+}
