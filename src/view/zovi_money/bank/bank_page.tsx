@@ -1,21 +1,13 @@
-import type { PointerEvent, ReactNode } from 'react';
-import { CustomAppBar } from '../../../components/custom_app_bar';
+import type { ReactNode } from 'react';
 import { CustomSimpleItemList } from '../../../components/custom_simple_item_list';
-import { RoundIcon } from '../../../components/round_icon';
 import { TapArea } from '../../../components/tap_area';
-import { useBuildContext } from '../../../platform/toolkit';
 import { AppColors } from '../../../res/app_colors';
 import { AppStyles } from '../../../res/app_styles';
-import { WalletBalanceCard } from '../operation_frame/wallet_balance_card';
+import { onPointerDownOutsideFields } from '../operation_frame/frame_buttons';
+import { WalletFrameHeader } from '../operation_frame/wallet_frame_header';
 import type { BankScreenState } from './bank_screen_state';
 import '../operation_frame/wallet_operation_frame.css';
 import './bank.css';
-
-function takeFocusAwayOutsideFields(event: PointerEvent): void {
-  if (event.target instanceof HTMLInputElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export interface BankPageProps {
   readonly title: string;
@@ -23,34 +15,19 @@ export interface BankPageProps {
   /** Run by the back arrow before the screen closes. */
   readonly onBackPressed?: () => void;
   readonly children: ReactNode;
+  /** Under the scrolling content, e.g. the screen's `FrameButtons`. */
   readonly footer?: ReactNode;
 }
 
 /** Header, balance card with its refresh, the scrolling content, then the buttons. */
 export function BankPage({ title, state, onBackPressed, children, footer }: BankPageProps) {
-  const context = useBuildContext();
   return (
-    <div className="wallet-frame" onPointerDown={takeFocusAwayOutsideFields}>
-      <CustomAppBar
-        title={title}
-        hasSecondLine={false}
-        isHome={false}
-        leftIcon={<RoundIcon path="assets/svg/ic_arrow_back.svg" />}
-        backAndRefresh={onBackPressed !== undefined}
-        onBackPressed={onBackPressed ?? (() => undefined)}
-      />
-      <div className="wallet-frame__card">
-        <WalletBalanceCard
-          shownBalance={state.shownBalance}
-          onRefresh={() => {
-            void state.refreshZoviBalance(context);
-          }}
-        />
-      </div>
+    <div className="wallet-frame" onPointerDown={onPointerDownOutsideFields}>
+      <WalletFrameHeader title={title} state={state} onBackPressed={onBackPressed} />
       <div className="bank-page__scroll">
         <div className="bank-page__content">{children}</div>
       </div>
-      {footer !== undefined ? <div className="wallet-frame__buttons bank-page__footer">{footer}</div> : null}
+      {footer !== undefined ? <div className="bank-page__footer">{footer}</div> : null}
     </div>
   );
 }
@@ -85,19 +62,5 @@ export function BankRows({
         </li>
       ))}
     </ul>
-  );
-}
-
-/** "Annuler": closes the screen. */
-export function CancelLink() {
-  const context = useBuildContext();
-  return (
-    <TapArea
-      onTap={() => {
-        if (context.route) context.navigator.removeRoute(context.route);
-      }}
-    >
-      <span className="wallet-frame__cancel">Annuler</span>
-    </TapArea>
   );
 }

@@ -19,7 +19,7 @@ import {
 import type { BankDialogs } from './bank_dialogs';
 import type { BankWallet } from './bank_operations';
 import { CustomDropDownState, type BankChoice } from './custom_drop_down_state';
-import { OneCall } from './one_call';
+import { OneCall } from '../operation_frame/one_call';
 
 export interface BankScreenDeps {
   readonly wallet: () => BankWallet;

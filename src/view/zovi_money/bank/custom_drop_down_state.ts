@@ -8,7 +8,7 @@ import { isGone, WALLET_ERROR_MESSAGE } from '../operation_frame/balance_refresh
 import { hasLinkedAccount, type BankLookup } from './bank_accounts';
 import type { BankDialogs } from './bank_dialogs';
 import type { BankWallet } from './bank_operations';
-import type { OneCall } from './one_call';
+import type { OneCall } from '../operation_frame/one_call';
 
 /** What the picker writes of the chosen bank. */
 export type BankChoice = Pick<AccountViewModel, 'selectedBank' | 'hasBank' | 'selectBank' | 'setHasBank'>;

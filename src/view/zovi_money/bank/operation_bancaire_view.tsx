@@ -1,23 +1,17 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { CustomBlockTitle } from '../../../components/custom_block_title';
-import { CustomButton } from '../../../components/custom_button';
 import { useBuildContext, useNotifier, useWatch } from '../../../platform/toolkit';
-import { AppColors } from '../../../res/app_colors';
 import { AppStyles } from '../../../res/app_styles';
 import { AccountViewModel } from '../../../viewmodel/account_viewmodel';
 import { ZoviMoneySDKViewModel } from '../../../viewmodel/zovi_money_sdk_viewmodel';
+import { FrameButtons } from '../operation_frame/frame_buttons';
 import { appBankDialogs } from './app_bank_dialogs';
-import { BankPage, BankRows, CancelLink } from './bank_page';
+import { BankPage, BankRows } from './bank_page';
 import { CustomDropDown } from './custom_drop_down';
 import { OperationBancaireViewState } from './operation_bancaire_view_state';
 
 export interface OperationBancaireViewProps {
   readonly title: string;
-}
-
-function takeFocusAway(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** The option cards, each a radio button and its text; the chosen one has an orange border. */
@@ -119,38 +113,6 @@ function CardNumberField({ state }: { state: OperationBancaireViewState }) {
   );
 }
 
-function TransferButton({ state }: { state: OperationBancaireViewState }) {
-  const context = useBuildContext();
-  const active = state.canTransfer;
-  return (
-    <button
-      type="button"
-      className="tap-area wallet-frame__validate"
-      disabled={!active}
-      onClick={() => {
-        takeFocusAway();
-        void state.transfer(context);
-      }}
-    >
-      {active ? (
-        <CustomButton
-          height={50}
-          label="Transférer"
-          gradient={AppColors.orangeGradient}
-          labelStyle={AppStyles.kButtonLabel}
-        />
-      ) : (
-        <CustomButton
-          height={50}
-          label="Transférer"
-          border={{ width: 1, color: AppColors.grey }}
-          labelStyle="wallet-frame__inactive-label"
-        />
-      )}
-    </button>
-  );
-}
-
 /** The subscriber's bank services at one of the partner banks. */
 export function OperationBancaireView({ title }: OperationBancaireViewProps) {
   const context = useBuildContext();
@@ -173,10 +135,13 @@ export function OperationBancaireView({ title }: OperationBancaireViewProps) {
       state={state}
       footer={
         state.showsButtons ? (
-          <>
-            <TransferButton state={state} />
-            <CancelLink />
-          </>
+          <FrameButtons
+            label="Transférer"
+            active={state.canTransfer}
+            onTap={() => {
+              void state.transfer(context);
+            }}
+          />
         ) : undefined
       }
     >

@@ -4,6 +4,7 @@ import { TapArea } from '../../../components/tap_area';
 import { useBuildContext } from '../../../platform/toolkit';
 import { AppColors } from '../../../res/app_colors';
 import { AppStyles } from '../../../res/app_styles';
+import './frame_buttons.css';
 
 /** Closes the keyboard: whatever holds the focus lets it go. */
 export function takeFocusAway(): void {
@@ -26,10 +27,17 @@ export interface ValidateButtonProps {
   readonly active: boolean;
   readonly onTap: () => void;
   readonly look?: ButtonsLook;
+  /** The button's text; "Valider" unless the screen names its action otherwise. */
+  readonly label?: string;
 }
 
 /** "Valider": the orange gradient when active, a grey outline that ignores taps otherwise. */
-export function ValidateButton({ active, onTap, look = 'wallet-frame' }: ValidateButtonProps) {
+export function ValidateButton({
+  active,
+  onTap,
+  look = 'wallet-frame',
+  label = 'Valider',
+}: ValidateButtonProps) {
   return (
     <button
       type="button"
@@ -44,14 +52,14 @@ export function ValidateButton({ active, onTap, look = 'wallet-frame' }: Validat
       {active ? (
         <CustomButton
           height={50}
-          label="Valider"
+          label={label}
           gradient={AppColors.orangeGradient}
           labelStyle={AppStyles.kButtonLabel}
         />
       ) : (
         <CustomButton
           height={50}
-          label="Valider"
+          label={label}
           border={{ width: 1, color: AppColors.grey }}
           labelStyle={`${look}__inactive-label`}
         />
@@ -66,11 +74,11 @@ export interface FrameButtonsProps extends ValidateButtonProps {
 }
 
 /** "Valider" above "Annuler"; "Annuler" closes the screen. */
-export function FrameButtons({ active, onTap, look = 'wallet-frame', covered }: FrameButtonsProps) {
+export function FrameButtons({ active, onTap, look = 'wallet-frame', label, covered }: FrameButtonsProps) {
   const context = useBuildContext();
   return (
     <div className={`${look}__buttons`} inert={covered}>
-      <ValidateButton active={active} onTap={onTap} look={look} />
+      <ValidateButton active={active} onTap={onTap} look={look} label={label} />
       <TapArea
         onTap={() => {
           if (context.route) context.navigator.removeRoute(context.route);

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppSpinner } from '../../../components/app_spinner';
-import { CustomAppBar } from '../../../components/custom_app_bar';
-import { RoundIcon } from '../../../components/round_icon';
 import { useBuildContext } from '../../../platform/toolkit';
 import { FrameButtons, onPointerDownOutsideFields } from './frame_buttons';
-import { WalletBalanceCard } from './wallet_balance_card';
+import { WalletFrameHeader } from './wallet_frame_header';
 import type { WalletOperationState } from './wallet_operation_state';
 import './wallet_operation_frame.css';
 
@@ -42,22 +40,7 @@ export function WalletOperationFrame({
   const covered = state.busy || working;
   return (
     <div className="wallet-frame" onPointerDown={onPointerDownOutsideFields}>
-      <CustomAppBar
-        title={title}
-        hasSecondLine={false}
-        isHome={false}
-        leftIcon={<RoundIcon path="assets/svg/ic_arrow_back.svg" />}
-        backAndRefresh={onBackPressed !== undefined}
-        onBackPressed={onBackPressed ?? (() => undefined)}
-      />
-      <div className="wallet-frame__card">
-        <WalletBalanceCard
-          shownBalance={state.shownBalance}
-          onRefresh={() => {
-            void state.refreshZoviBalance(context);
-          }}
-        />
-      </div>
+      <WalletFrameHeader title={title} state={state} onBackPressed={onBackPressed} />
       <div className="wallet-frame__body">
         <form
           className="wallet-frame__form"

@@ -5,6 +5,7 @@ import { RoundIcon } from '../../../../components/round_icon';
 import { FrameButtons, onPointerDownOutsideFields } from '../../operation_frame/frame_buttons';
 import { WalletBalanceCard } from '../../operation_frame/wallet_balance_card';
 import type { BillListArea } from './bills_list_state';
+import '../../operation_frame/wallet_frame_header.css';
 import '../../operation_frame/wallet_operation_frame.css';
 import './bills_list_screen.css';
 

@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
-import { useBuildContext, useNotifier, useWatch } from '../../../../platform/toolkit';
+import { useWatch } from '../../../../platform/toolkit';
 import { Utils } from '../../../../utils/utils';
 import { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
 import { CanalCustomDropDownMenu } from '../saved_numbers/custom_drop_down_menu';
 import { CanalPlusViewState } from './canal_plus_view_state';
-import { tvDialogs } from './tv_dialogs';
 import {
-  CardNumberField,
   PeriodCard,
   SwitchCard,
   TileRows,
-  TvButtons,
+  TvCardForm,
   TvScreenFrame,
   TvTile,
+  useTvScreenState,
 } from './tv_screen_frame';
 
 export interface CanalPlusViewProps {
@@ -24,15 +22,8 @@ const CANAL_IMAGE = 'assets/ic_canal_plus.jpg';
 
 /** A Canal+ subscription paid from the wallet: the renewal or a change of offer. */
 export function CanalPlusView({ title }: CanalPlusViewProps) {
-  const context = useBuildContext();
   const wallet = useWatch(ZoviMoneySDKViewModel);
-  const [state] = useState(
-    () => new CanalPlusViewState({ wallet: () => context.read(ZoviMoneySDKViewModel), dialogs: tvDialogs }),
-  );
-  useNotifier(state);
-  useEffect(() => {
-    state.open(context);
-  }, [state, context]);
+  const state = useTvScreenState((deps) => new CanalPlusViewState(deps));
   return (
     <TvScreenFrame
       title={title}
@@ -46,24 +37,11 @@ export function CanalPlusView({ title }: CanalPlusViewProps) {
         />
       }
     >
-      <form
-        className="tv-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
-        <CardNumberField
-          value={state.cardText}
-          error={state.cardError}
-          note="* 14 chiffres"
-          onChanged={(text) => {
-            state.editCard(text);
-          }}
-        />
-        {state.showsServices ? (
+      <TvCardForm
+        state={state}
+        note="* 14 chiffres"
+        services={
           <>
-            <h2 className="tv-form__heading">Services</h2>
             <SwitchCard
               label="Reconduire mon abonnement"
               value={state.renewal}
@@ -137,14 +115,8 @@ export function CanalPlusView({ title }: CanalPlusViewProps) {
               ) : null}
             </SwitchCard>
           </>
-        ) : null}
-        <TvButtons
-          active={state.canValidate}
-          onValidate={() => {
-            void state.validate(context);
-          }}
-        />
-      </form>
+        }
+      />
     </TvScreenFrame>
   );
 }

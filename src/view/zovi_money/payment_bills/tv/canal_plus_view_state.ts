@@ -5,7 +5,8 @@ import type { BuildContext } from '../../../../platform/toolkit';
 import type { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
 import { requestTime } from '../../../../zovimoneysdk/request_terms';
 import { subscriberNumberOf, type RequestTime } from '../../../../zovimoneysdk/wallet_values';
-import { isGone, TvFrameState, type FrameScheduler, type TvDialogs } from './tv_frame_state';
+import { TvCardState } from './tv_card_state';
+import { isGone, type FrameScheduler, type TvDialogs } from './tv_frame_state';
 
 export const CANAL_CARD_REQUIRED = 'Entrer le numéro de carte';
 export const CANAL_CARD_MAX_DIGITS = 14;
@@ -55,15 +56,7 @@ function checkedCardOf(reply: VerifyCanal): CheckedCard {
  * period). "Valider" checks the card (and prices the new offer), asks the
  * PIN and pays; the amount comes from the gateway, never from the screen.
  */
-export class CanalPlusViewState extends TvFrameState {
-  /** The card field's text. */
-  cardText = '';
-  /** The field's text as last typed; a saved card put into the field leaves it. */
-  typedCardText = '';
-  cardError: string | undefined = undefined;
-  renewal = false;
-  change = false;
-  periodListOpen = false;
+export class CanalPlusViewState extends TvCardState {
   chosenOffer: Offer | undefined = undefined;
   chosenPeriod: CodeLabel | undefined = undefined;
   offerTitle = '';
@@ -107,21 +100,16 @@ export class CanalPlusViewState extends TvFrameState {
   }
 
   editCard(text: string): void {
-    this.cardText = text.replace(/[^0-9]/g, '').slice(0, CANAL_CARD_MAX_DIGITS);
-    this.typedCardText = this.cardText;
+    this.takeTypedCard(text, CANAL_CARD_MAX_DIGITS);
     this.notifyListeners();
   }
 
   onToggleSelectSubscription(): void {
-    this.renewal = !this.renewal;
-    this.change = !this.renewal;
-    this._clearOfferAndPeriod();
+    this.flipRenewal();
   }
 
   onToggleSelectChangeOffer(): void {
-    this.change = !this.change;
-    this.renewal = !this.change;
-    this._clearOfferAndPeriod();
+    this.flipChange();
   }
 
   /**
@@ -145,28 +133,14 @@ export class CanalPlusViewState extends TvFrameState {
     this.notifyListeners();
   }
 
-  togglePeriodList(): void {
-    this.periodListOpen = !this.periodListOpen;
-    this.notifyListeners();
-  }
-
   choosePeriod(period: CodeLabel): void {
     this.chosenPeriod = period;
     this.notifyListeners();
   }
 
-  /** "Payer" on a saved card: it goes into the field, and every choice starts again. */
-  pickSaved(value: string): void {
-    this.cardText = value;
-    this.renewal = false;
-    this.change = false;
-    this._clearOfferAndPeriod();
-  }
-
-  private _clearOfferAndPeriod(): void {
+  protected clearChoices(): void {
     this.chosenOffer = undefined;
     this.chosenPeriod = undefined;
-    this.notifyListeners();
   }
 
   async validate(context: BuildContext): Promise<void> {

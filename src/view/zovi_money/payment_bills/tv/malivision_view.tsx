@@ -1,10 +1,6 @@
-import { useEffect, useState } from 'react';
-import { useBuildContext, useNotifier } from '../../../../platform/toolkit';
-import { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
 import { MalivisionCustomDropDownMenu } from '../saved_numbers/custom_drop_down_menu';
 import { MalivisionViewState } from './malivision_view_state';
-import { tvDialogs } from './tv_dialogs';
-import { TvScreenFrame } from './tv_screen_frame';
+import { TvScreenFrame, useTvScreenState } from './tv_screen_frame';
 
 export interface MalivisionViewProps {
   /** The name of the grid tile that opened the screen. */
@@ -13,14 +9,7 @@ export interface MalivisionViewProps {
 
 /** The Malivision screen: the TV frame and "Travaux en cours"; it does not follow the wallet view model. */
 export function MalivisionView({ title }: MalivisionViewProps) {
-  const context = useBuildContext();
-  const [state] = useState(
-    () => new MalivisionViewState({ wallet: () => context.read(ZoviMoneySDKViewModel), dialogs: tvDialogs }),
-  );
-  useNotifier(state);
-  useEffect(() => {
-    state.open(context);
-  }, [state, context]);
+  const state = useTvScreenState((deps) => new MalivisionViewState(deps));
   return (
     <TvScreenFrame
       title={title}

@@ -1,20 +1,18 @@
-import { useEffect, useState } from 'react';
 import type { Pricing } from '../../../../model/zovi_money/startimes/pricing';
-import { useBuildContext, useNotifier, useWatch } from '../../../../platform/toolkit';
+import { useBuildContext, useWatch } from '../../../../platform/toolkit';
 import { WALLET_ERROR_MESSAGE } from '../../operation_frame/balance_refresh_state';
 import { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
 import { StartimesCustomDropDownMenu } from '../saved_numbers/custom_drop_down_menu';
 import { StarTimesViewState, type TileArea } from './startimes_view_state';
-import { tvDialogs } from './tv_dialogs';
 import {
-  CardNumberField,
   PeriodCard,
   SwitchCard,
   TileRows,
-  TvButtons,
+  TvCardForm,
   TvScreenFrame,
   TvSpinner,
   TvTile,
+  useTvScreenState,
 } from './tv_screen_frame';
 
 export interface StarTimesViewProps {
@@ -67,13 +65,7 @@ export function StarTimesView({ title }: StarTimesViewProps) {
   const context = useBuildContext();
   // Subscribed: the sections follow the inquiries.
   useWatch(ZoviMoneySDKViewModel);
-  const [state] = useState(
-    () => new StarTimesViewState({ wallet: () => context.read(ZoviMoneySDKViewModel), dialogs: tvDialogs }),
-  );
-  useNotifier(state);
-  useEffect(() => {
-    state.open(context);
-  }, [state, context]);
+  const state = useTvScreenState((deps) => new StarTimesViewState(deps));
   return (
     <TvScreenFrame
       title={title}
@@ -86,24 +78,11 @@ export function StarTimesView({ title }: StarTimesViewProps) {
         />
       }
     >
-      <form
-        className="tv-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
-        <CardNumberField
-          value={state.cardText}
-          error={state.cardError}
-          note="* 11 chiffres"
-          onChanged={(text) => {
-            state.editCard(text);
-          }}
-        />
-        {state.showsServices ? (
+      <TvCardForm
+        state={state}
+        note="* 11 chiffres"
+        services={
           <>
-            <h2 className="tv-form__heading">Services</h2>
             <SwitchCard
               label="Reconduire mon abonnement"
               value={state.renewal}
@@ -161,14 +140,8 @@ export function StarTimesView({ title }: StarTimesViewProps) {
               ) : null}
             </SwitchCard>
           </>
-        ) : null}
-        <TvButtons
-          active={state.canValidate}
-          onValidate={() => {
-            void state.validate(context);
-          }}
-        />
-      </form>
+        }
+      />
     </TvScreenFrame>
   );
 }

@@ -9,7 +9,8 @@ import {
   subscriberNumberOf,
   type AmountFrancs,
 } from '../../../../zovimoneysdk/wallet_values';
-import { isGone, TvFrameState, type FrameScheduler, type TvDialogs } from './tv_frame_state';
+import { TvCardState } from './tv_card_state';
+import { isGone, type FrameScheduler, type TvDialogs } from './tv_frame_state';
 
 export const STARTIMES_CARD_DIGITS = 11;
 export const STARTIMES_CARD_REQUIRED = 'Entrer numéro de carte';
@@ -69,13 +70,7 @@ export interface StartimesPayment {
  * price of the current package or a new package and one of its periods.
  * The switches start the inquiries; "Valider" asks the PIN and pays.
  */
-export class StarTimesViewState extends TvFrameState {
-  cardText = '';
-  typedCardText = '';
-  cardError: string | undefined = undefined;
-  renewal = false;
-  change = false;
-  periodListOpen = false;
+export class StarTimesViewState extends TvCardState {
   chosenPackage: Pricing | undefined = undefined;
   /** The tile that will be paid: a recharge price, or a period of the chosen package. */
   chosenPrice: Pricing | undefined = undefined;
@@ -134,32 +129,17 @@ export class StarTimesViewState extends TvFrameState {
 
   /** Typing starts every choice again. */
   editCard(text: string): void {
-    this.cardText = text.replace(/[^0-9]/g, '').slice(0, STARTIMES_CARD_DIGITS);
-    this.typedCardText = this.cardText;
-    this.renewal = false;
-    this.change = false;
-    this._clearChoices();
-  }
-
-  /** "Payer" on a saved card: it goes into the field whole, and every choice starts again. */
-  pickSaved(value: string): void {
-    this.cardText = value;
-    this.renewal = false;
-    this.change = false;
-    this._clearChoices();
+    this.takeTypedCard(text, STARTIMES_CARD_DIGITS);
+    this.restartChoices();
   }
 
   onToggleSelectSubscription(context: BuildContext): void {
-    this.renewal = !this.renewal;
-    this.change = !this.renewal;
-    this._clearChoices();
+    this.flipRenewal();
     this._inquire(context);
   }
 
   onToggleSelectChangeOffer(context: BuildContext): void {
-    this.change = !this.change;
-    this.renewal = !this.change;
-    this._clearChoices();
+    this.flipChange();
     this._inquire(context);
   }
 
@@ -219,15 +199,9 @@ export class StarTimesViewState extends TvFrameState {
     this.notifyListeners();
   }
 
-  togglePeriodList(): void {
-    this.periodListOpen = !this.periodListOpen;
-    this.notifyListeners();
-  }
-
-  private _clearChoices(): void {
+  protected clearChoices(): void {
     this.chosenPackage = undefined;
     this.chosenPrice = undefined;
-    this.notifyListeners();
   }
 
   async validate(context: BuildContext): Promise<void> {

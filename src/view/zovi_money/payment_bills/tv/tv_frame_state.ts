@@ -7,6 +7,7 @@ import {
   type BalanceRefreshDialogs,
   type FrameWallet,
 } from '../../operation_frame/balance_refresh_state';
+import { OneCall } from '../../operation_frame/one_call';
 import type { ZoviMoneyResponse } from '../../../../model/zovi_money/zovi_money_response';
 import { walletPinOf, type WalletPin } from '../../../../zovimoneysdk/wallet_values';
 
@@ -38,7 +39,9 @@ export interface TvFrameOptions {
  * tap, or a balance refresh, does nothing.
  */
 export class TvFrameState extends BalanceRefreshState {
-  private _chainRunning = false;
+  private readonly _chain = new OneCall(() => {
+    this.notifyListeners();
+  });
   private _opened = false;
   protected readonly afterFrame: FrameScheduler;
 
@@ -48,11 +51,11 @@ export class TvFrameState extends BalanceRefreshState {
   }
 
   get chainRunning(): boolean {
-    return this._chainRunning;
+    return this._chain.busy;
   }
 
   protected override get canRefresh(): boolean {
-    return !this._chainRunning;
+    return !this._chain.busy;
   }
 
   /**
@@ -72,16 +75,8 @@ export class TvFrameState extends BalanceRefreshState {
   }
 
   /** Runs one payment chain unless one is already running. */
-  protected async runChain(chain: () => Promise<void>): Promise<void> {
-    if (this._chainRunning) return;
-    this._chainRunning = true;
-    this.notifyListeners();
-    try {
-      await chain();
-    } finally {
-      this._chainRunning = false;
-      this.notifyListeners();
-    }
+  protected runChain(chain: () => Promise<void>): Promise<void> {
+    return this._chain.run(chain);
   }
 
   /** The PIN screen; undefined (after the "Opération annulée" alert) when it was cancelled or left. */

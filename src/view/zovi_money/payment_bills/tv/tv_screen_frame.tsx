@@ -1,27 +1,37 @@
-import { useId, type ReactNode } from 'react';
-import type { PointerEvent } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { AppSpinner } from '../../../../components/app_spinner';
 import { AssetImage } from '../../../../components/asset_image';
-import { CustomAppBar } from '../../../../components/custom_app_bar';
-import { CustomButton } from '../../../../components/custom_button';
-import { RoundIcon } from '../../../../components/round_icon';
-import { TapArea } from '../../../../components/tap_area';
-import { useBuildContext } from '../../../../platform/toolkit';
-import { AppColors } from '../../../../res/app_colors';
+import { useBuildContext, useNotifier, type BuildContext } from '../../../../platform/toolkit';
 import { AppStyles } from '../../../../res/app_styles';
 import { Utils } from '../../../../utils/utils';
-import { WalletBalanceCard } from '../../operation_frame/wallet_balance_card';
-import type { TvFrameState } from './tv_frame_state';
+import { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
+import { FrameButtons, onPointerDownOutsideFields } from '../../operation_frame/frame_buttons';
+import { WalletFrameHeader } from '../../operation_frame/wallet_frame_header';
+import { tvDialogs } from './tv_dialogs';
+import type { TvCardState } from './tv_card_state';
+import type { TvDialogs, TvFrameState } from './tv_frame_state';
 import './tv_screen_frame.css';
 
-function takeFocusAway(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+/** What a TV screen's state is made with: the app's wallet view model and the TV sheets. */
+export interface TvScreenDeps {
+  readonly wallet: () => ZoviMoneySDKViewModel;
+  readonly dialogs: TvDialogs;
 }
 
-/** A tap anywhere but in a field takes the focus away from the focused field. */
-function onPointerDownOutsideFields(event: PointerEvent): void {
-  if (!(event.target instanceof HTMLInputElement)) takeFocusAway();
+/**
+ * A TV screen's state, made once with the app's wallet view model and
+ * sheets, redrawn on its changes, opened once the screen is drawn.
+ */
+export function useTvScreenState<S extends TvFrameState>(make: (deps: TvScreenDeps) => S): S {
+  const context = useBuildContext();
+  const [state] = useState(() =>
+    make({ wallet: () => context.read(ZoviMoneySDKViewModel), dialogs: tvDialogs }),
+  );
+  useNotifier(state);
+  useEffect(() => {
+    state.open(context);
+  }, [state, context]);
+  return state;
 }
 
 export interface TvScreenFrameProps {
@@ -39,23 +49,9 @@ export interface TvScreenFrameProps {
  * the saved-number menu, the decoder note, then the screen's own content.
  */
 export function TvScreenFrame({ title, state, menu, children, loading = false }: TvScreenFrameProps) {
-  const context = useBuildContext();
   return (
     <div className="tv-frame" onPointerDown={onPointerDownOutsideFields}>
-      <CustomAppBar
-        title={title}
-        hasSecondLine={false}
-        isHome={false}
-        leftIcon={<RoundIcon path="assets/svg/ic_arrow_back.svg" />}
-      />
-      <div className="tv-frame__card">
-        <WalletBalanceCard
-          shownBalance={state.shownBalance}
-          onRefresh={() => {
-            void state.refreshZoviBalance(context);
-          }}
-        />
-      </div>
+      <WalletFrameHeader title={title} state={state} />
       <div className="tv-frame__body">
         {menu}
         <p className="tv-frame__note">
@@ -75,7 +71,7 @@ export function TvScreenFrame({ title, state, menu, children, loading = false }:
 }
 
 /** The card number field with its title, its note and the error of the last "Valider". */
-export function CardNumberField({
+function CardNumberField({
   value,
   error,
   note,
@@ -212,44 +208,58 @@ export function TvSpinner() {
   );
 }
 
-/** "Valider" (the orange gradient when active, a grey outline that ignores taps otherwise) above "Annuler", which closes the screen. */
-export function TvButtons({ active, onValidate }: { active: boolean; onValidate: () => void }) {
+/** What the card form reads of a TV screen paid by card number, and its "Valider". */
+export interface TvCardFormState extends Pick<TvCardState, 'cardText' | 'cardError'> {
+  readonly showsServices: boolean;
+  readonly canValidate: boolean;
+  editCard(text: string): void;
+  validate(context: BuildContext): Promise<void>;
+}
+
+/**
+ * The form of a TV screen paid by card number: the card field, once a card
+ * is there the "Services" switches the screen draws, then "Valider" above
+ * "Annuler".
+ */
+export function TvCardForm({
+  state,
+  note,
+  services,
+}: {
+  state: TvCardFormState;
+  /** The number of digits the card has, under the field. */
+  note: string;
+  services: ReactNode;
+}) {
   const context = useBuildContext();
   return (
-    <div className="tv-form__buttons">
-      <button
-        type="button"
-        className="tap-area tv-form__validate"
-        disabled={!active}
-        onClick={() => {
-          if (!active) return;
-          takeFocusAway();
-          onValidate();
+    <form
+      className="tv-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+      }}
+    >
+      <CardNumberField
+        value={state.cardText}
+        error={state.cardError}
+        note={note}
+        onChanged={(text) => {
+          state.editCard(text);
         }}
-      >
-        {active ? (
-          <CustomButton
-            height={50}
-            label="Valider"
-            gradient={AppColors.orangeGradient}
-            labelStyle={AppStyles.kButtonLabel}
-          />
-        ) : (
-          <CustomButton
-            height={50}
-            label="Valider"
-            border={{ width: 1, color: AppColors.grey }}
-            labelStyle="tv-form__inactive-label"
-          />
-        )}
-      </button>
-      <TapArea
+      />
+      {state.showsServices ? (
+        <>
+          <h2 className="tv-form__heading">Services</h2>
+          {services}
+        </>
+      ) : null}
+      <FrameButtons
+        active={state.canValidate}
         onTap={() => {
-          if (context.route) context.navigator.removeRoute(context.route);
+          void state.validate(context);
         }}
-      >
-        <span className="tv-form__cancel">Annuler</span>
-      </TapArea>
-    </div>
+      />
+    </form>
   );
 }

@@ -1,8 +1,9 @@
 /**
- * One bank request at a time: from the tap that starts an operation (a
- * lookup, a subscription, a statement, a balance, a transfer, the balance
- * refresh) until its call has completed, every other start does nothing.
- * A double tap therefore asks one PIN and sends one request.
+ * One call at a time: from the tap that starts a piece of work (a bank
+ * request, a TV payment chain, the balance refresh of a screen that guards
+ * it) until it has completed, every other start does nothing. A double tap
+ * therefore asks one PIN and sends one request. `changed` runs when the
+ * guard closes and when it opens again, so that the screen redraws.
  */
 export class OneCall {
   private _busy = false;
