@@ -1,13 +1,39 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CustomSimpleItemList } from '../../../components/custom_simple_item_list';
 import { TapArea } from '../../../components/tap_area';
+import { useBuildContext, useNotifier, useWatch } from '../../../platform/toolkit';
 import { AppColors } from '../../../res/app_colors';
 import { AppStyles } from '../../../res/app_styles';
+import { AccountViewModel } from '../../../viewmodel/account_viewmodel';
+import { ZoviMoneySDKViewModel } from '../../../viewmodel/zovi_money_sdk_viewmodel';
 import { onPointerDownOutsideFields } from '../operation_frame/frame_buttons';
 import { WalletFrameHeader } from '../operation_frame/wallet_frame_header';
-import type { BankScreenState } from './bank_screen_state';
+import { appBankDialogs } from './app_bank_dialogs';
+import type { BankScreenDeps, BankScreenState } from './bank_screen_state';
 import '../operation_frame/wallet_operation_frame.css';
 import './bank.css';
+
+/**
+ * A bank screen's state, made once with the app's wallet and account view
+ * models and the bank sheets, redrawn on its changes and on the account's
+ * (the chosen bank), opened once the screen is drawn.
+ */
+export function useBankScreenState<S extends BankScreenState>(make: (deps: BankScreenDeps) => S): S {
+  const context = useBuildContext();
+  useWatch(AccountViewModel);
+  const [state] = useState(() =>
+    make({
+      wallet: () => context.read(ZoviMoneySDKViewModel),
+      account: () => context.read(AccountViewModel),
+      dialogs: appBankDialogs,
+    }),
+  );
+  useNotifier(state);
+  useEffect(() => {
+    state.open();
+  }, [state]);
+  return state;
+}
 
 export interface BankPageProps {
   readonly title: string;

@@ -1,11 +1,7 @@
-import { useEffect, useState } from 'react';
 import { CustomBlockTitle } from '../../../components/custom_block_title';
-import { useBuildContext, useNotifier, useWatch } from '../../../platform/toolkit';
+import { useBuildContext } from '../../../platform/toolkit';
 import { AppStyles } from '../../../res/app_styles';
-import { AccountViewModel } from '../../../viewmodel/account_viewmodel';
-import { ZoviMoneySDKViewModel } from '../../../viewmodel/zovi_money_sdk_viewmodel';
-import { appBankDialogs } from './app_bank_dialogs';
-import { BankPage, BankRows } from './bank_page';
+import { BankPage, BankRows, useBankScreenState } from './bank_page';
 import { ALREADY_LINKED, BankSubscriptionViewState } from './bank_subscription_view_state';
 import { CustomDropDown } from './custom_drop_down';
 
@@ -16,19 +12,7 @@ export interface BankSubscriptionViewProps {
 /** Links the wallet to a bank's services, once the picker shows no linked account there. */
 export function BankSubscriptionView({ title }: BankSubscriptionViewProps) {
   const context = useBuildContext();
-  useWatch(AccountViewModel);
-  const [state] = useState(
-    () =>
-      new BankSubscriptionViewState({
-        wallet: () => context.read(ZoviMoneySDKViewModel),
-        account: () => context.read(AccountViewModel),
-        dialogs: appBankDialogs,
-      }),
-  );
-  useNotifier(state);
-  useEffect(() => {
-    state.open();
-  }, [state]);
+  const state = useBankScreenState((deps) => new BankSubscriptionViewState(deps));
   const row = state.subscriptionRow;
   return (
     <BankPage

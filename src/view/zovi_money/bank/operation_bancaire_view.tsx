@@ -1,12 +1,9 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { CustomBlockTitle } from '../../../components/custom_block_title';
-import { useBuildContext, useNotifier, useWatch } from '../../../platform/toolkit';
+import { useBuildContext } from '../../../platform/toolkit';
 import { AppStyles } from '../../../res/app_styles';
-import { AccountViewModel } from '../../../viewmodel/account_viewmodel';
-import { ZoviMoneySDKViewModel } from '../../../viewmodel/zovi_money_sdk_viewmodel';
 import { FrameButtons } from '../operation_frame/frame_buttons';
-import { appBankDialogs } from './app_bank_dialogs';
-import { BankPage, BankRows } from './bank_page';
+import { BankPage, BankRows, useBankScreenState } from './bank_page';
 import { CustomDropDown } from './custom_drop_down';
 import { OperationBancaireViewState } from './operation_bancaire_view_state';
 
@@ -116,19 +113,7 @@ function CardNumberField({ state }: { state: OperationBancaireViewState }) {
 /** The subscriber's bank services at one of the partner banks. */
 export function OperationBancaireView({ title }: OperationBancaireViewProps) {
   const context = useBuildContext();
-  useWatch(AccountViewModel);
-  const [state] = useState(
-    () =>
-      new OperationBancaireViewState({
-        wallet: () => context.read(ZoviMoneySDKViewModel),
-        account: () => context.read(AccountViewModel),
-        dialogs: appBankDialogs,
-      }),
-  );
-  useNotifier(state);
-  useEffect(() => {
-    state.open();
-  }, [state]);
+  const state = useBankScreenState((deps) => new OperationBancaireViewState(deps));
   return (
     <BankPage
       title={title}

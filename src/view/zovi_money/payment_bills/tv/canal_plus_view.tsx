@@ -3,15 +3,7 @@ import { Utils } from '../../../../utils/utils';
 import { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
 import { CanalCustomDropDownMenu } from '../saved_numbers/custom_drop_down_menu';
 import { CanalPlusViewState } from './canal_plus_view_state';
-import {
-  PeriodCard,
-  SwitchCard,
-  TileRows,
-  TvCardForm,
-  TvScreenFrame,
-  TvTile,
-  useTvScreenState,
-} from './tv_screen_frame';
+import { PeriodCard, TileRows, TvCardScreen, TvTile, useTvScreenState } from './tv_screen_frame';
 
 export interface CanalPlusViewProps {
   /** The name of the grid tile that opened the screen. */
@@ -25,98 +17,75 @@ export function CanalPlusView({ title }: CanalPlusViewProps) {
   const wallet = useWatch(ZoviMoneySDKViewModel);
   const state = useTvScreenState((deps) => new CanalPlusViewState(deps));
   return (
-    <TvScreenFrame
+    <TvCardScreen
       title={title}
       state={state}
       loading={wallet.isLoading}
-      menu={
-        <CanalCustomDropDownMenu
-          onPay={(value) => {
-            state.pickSaved(value);
-          }}
-        />
-      }
-    >
-      <TvCardForm
-        state={state}
-        note="* 14 chiffres"
-        services={
-          <>
-            <SwitchCard
-              label="Reconduire mon abonnement"
-              value={state.renewal}
+      SavedCards={CanalCustomDropDownMenu}
+      note="* 14 chiffres"
+      onToggleRenewal={() => {
+        state.onToggleSelectSubscription();
+      }}
+      onToggleChange={() => {
+        state.onToggleSelectChangeOffer();
+      }}
+      underChange={
+        <>
+          <TileRows>
+            {state.offers.map((offer, index) => (
+              <TvTile
+                key={index}
+                image={CANAL_IMAGE}
+                lines={[offer.label ?? '']}
+                chosen={offer === state.chosenOffer}
+                onTap={() => {
+                  state.chooseOffer(offer);
+                }}
+              />
+            ))}
+          </TileRows>
+          {state.chosenOffer && state.options.length > 0 ? (
+            <>
+              <p className="tv-form__heading">Avec les options</p>
+              {state.options.map((option, index) => (
+                <div key={index} className="tv-card__row">
+                  <span className="tv-card__label">{option.label ?? ''}</span>
+                  {Utils.showSwitch(
+                    state.chosenOptionCode === option.code,
+                    () => {
+                      state.chooseOption(option);
+                    },
+                    option.label ?? '',
+                  )}
+                </div>
+              ))}
+            </>
+          ) : null}
+          {state.chosenOffer ? (
+            <PeriodCard
+              open={state.periodListOpen}
+              title={state.offerTitle}
               onToggle={() => {
-                state.onToggleSelectSubscription();
-              }}
-            />
-            <SwitchCard
-              label="Changer l'offre"
-              value={state.change}
-              onToggle={() => {
-                state.onToggleSelectChangeOffer();
+                state.togglePeriodList();
               }}
             >
-              {state.change ? (
-                <>
-                  <TileRows>
-                    {state.offers.map((offer, index) => (
-                      <TvTile
-                        key={index}
-                        image={CANAL_IMAGE}
-                        lines={[offer.label ?? '']}
-                        chosen={offer === state.chosenOffer}
-                        onTap={() => {
-                          state.chooseOffer(offer);
-                        }}
-                      />
-                    ))}
-                  </TileRows>
-                  {state.chosenOffer && state.options.length > 0 ? (
-                    <>
-                      <p className="tv-form__heading">Avec les options</p>
-                      {state.options.map((option, index) => (
-                        <div key={index} className="tv-card__row">
-                          <span className="tv-card__label">{option.label ?? ''}</span>
-                          {Utils.showSwitch(
-                            state.chosenOptionCode === option.code,
-                            () => {
-                              state.chooseOption(option);
-                            },
-                            option.label ?? '',
-                          )}
-                        </div>
-                      ))}
-                    </>
-                  ) : null}
-                  {state.chosenOffer ? (
-                    <PeriodCard
-                      open={state.periodListOpen}
-                      title={state.offerTitle}
-                      onToggle={() => {
-                        state.togglePeriodList();
-                      }}
-                    >
-                      <TileRows>
-                        {state.durations.map((period, index) => (
-                          <TvTile
-                            key={index}
-                            image={CANAL_IMAGE}
-                            lines={[period.label ?? '']}
-                            chosen={period === state.chosenPeriod}
-                            onTap={() => {
-                              state.choosePeriod(period);
-                            }}
-                          />
-                        ))}
-                      </TileRows>
-                    </PeriodCard>
-                  ) : null}
-                </>
-              ) : null}
-            </SwitchCard>
-          </>
-        }
-      />
-    </TvScreenFrame>
+              <TileRows>
+                {state.durations.map((period, index) => (
+                  <TvTile
+                    key={index}
+                    image={CANAL_IMAGE}
+                    lines={[period.label ?? '']}
+                    chosen={period === state.chosenPeriod}
+                    onTap={() => {
+                      state.choosePeriod(period);
+                    }}
+                  />
+                ))}
+              </TileRows>
+            </PeriodCard>
+          ) : null}
+        </>
+      }
+    />
   );
 }

@@ -4,16 +4,7 @@ import { WALLET_ERROR_MESSAGE } from '../../operation_frame/balance_refresh_stat
 import { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
 import { StartimesCustomDropDownMenu } from '../saved_numbers/custom_drop_down_menu';
 import { StarTimesViewState, type TileArea } from './startimes_view_state';
-import {
-  PeriodCard,
-  SwitchCard,
-  TileRows,
-  TvCardForm,
-  TvScreenFrame,
-  TvSpinner,
-  TvTile,
-  useTvScreenState,
-} from './tv_screen_frame';
+import { PeriodCard, TileRows, TvCardScreen, TvSpinner, TvTile, useTvScreenState } from './tv_screen_frame';
 
 export interface StarTimesViewProps {
   /** The name of the grid tile that opened the screen. */
@@ -67,81 +58,57 @@ export function StarTimesView({ title }: StarTimesViewProps) {
   useWatch(ZoviMoneySDKViewModel);
   const state = useTvScreenState((deps) => new StarTimesViewState(deps));
   return (
-    <TvScreenFrame
+    <TvCardScreen
       title={title}
       state={state}
-      menu={
-        <StartimesCustomDropDownMenu
-          onPay={(value) => {
-            state.pickSaved(value);
+      SavedCards={StartimesCustomDropDownMenu}
+      note="* 11 chiffres"
+      onToggleRenewal={() => {
+        state.onToggleSelectSubscription(context);
+      }}
+      underRenewal={
+        <AreaView
+          area={state.renewalArea}
+          chosen={state.chosenPrice}
+          lines={priceLines}
+          onTap={(price) => {
+            state.choosePrice(price);
           }}
         />
       }
-    >
-      <TvCardForm
-        state={state}
-        note="* 11 chiffres"
-        services={
-          <>
-            <SwitchCard
-              label="Reconduire mon abonnement"
-              value={state.renewal}
+      onToggleChange={() => {
+        state.onToggleSelectChangeOffer(context);
+      }}
+      underChange={
+        <>
+          <AreaView
+            area={state.packageArea}
+            chosen={state.chosenPackage}
+            lines={(pack) => [pack.displayName ?? '']}
+            onTap={(pack) => {
+              state.choosePackage(context, pack);
+            }}
+          />
+          {state.chosenPackage ? (
+            <PeriodCard
+              open={state.periodListOpen}
+              title={state.packageTitle}
               onToggle={() => {
-                state.onToggleSelectSubscription(context);
+                state.togglePeriodList();
               }}
             >
-              {state.renewal ? (
-                <AreaView
-                  area={state.renewalArea}
-                  chosen={state.chosenPrice}
-                  lines={priceLines}
-                  onTap={(price) => {
-                    state.choosePrice(price);
-                  }}
-                />
-              ) : null}
-            </SwitchCard>
-            <SwitchCard
-              label="Changer l'offre"
-              value={state.change}
-              onToggle={() => {
-                state.onToggleSelectChangeOffer(context);
-              }}
-            >
-              {state.change ? (
-                <>
-                  <AreaView
-                    area={state.packageArea}
-                    chosen={state.chosenPackage}
-                    lines={(pack) => [pack.displayName ?? '']}
-                    onTap={(pack) => {
-                      state.choosePackage(context, pack);
-                    }}
-                  />
-                  {state.chosenPackage ? (
-                    <PeriodCard
-                      open={state.periodListOpen}
-                      title={state.packageTitle}
-                      onToggle={() => {
-                        state.togglePeriodList();
-                      }}
-                    >
-                      <AreaView
-                        area={state.periodArea}
-                        chosen={state.chosenPrice}
-                        lines={priceLines}
-                        onTap={(price) => {
-                          state.choosePrice(price);
-                        }}
-                      />
-                    </PeriodCard>
-                  ) : null}
-                </>
-              ) : null}
-            </SwitchCard>
-          </>
-        }
-      />
-    </TvScreenFrame>
+              <AreaView
+                area={state.periodArea}
+                chosen={state.chosenPrice}
+                lines={priceLines}
+                onTap={(price) => {
+                  state.choosePrice(price);
+                }}
+              />
+            </PeriodCard>
+          ) : null}
+        </>
+      }
+    />
   );
 }

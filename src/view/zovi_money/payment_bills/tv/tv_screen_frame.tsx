@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { AppSpinner } from '../../../../components/app_spinner';
 import { AssetImage } from '../../../../components/asset_image';
 import { useBuildContext, useNotifier, type BuildContext } from '../../../../platform/toolkit';
@@ -113,7 +113,7 @@ function CardNumberField({
 }
 
 /** A white card with a label and its switch, and what the switch opens under them. */
-export function SwitchCard({
+function SwitchCard({
   label,
   value,
   onToggle,
@@ -208,58 +208,96 @@ export function TvSpinner() {
   );
 }
 
-/** What the card form reads of a TV screen paid by card number, and its "Valider". */
-export interface TvCardFormState extends Pick<TvCardState, 'cardText' | 'cardError'> {
+/** What the card screen reads of a TV screen's state paid by card number, and its "Valider". */
+export interface TvCardScreenState
+  extends
+    Pick<TvCardState, 'cardText' | 'cardError' | 'renewal' | 'change' | 'pickSaved'>,
+    Pick<TvFrameState, 'shownBalance' | 'refreshZoviBalance'> {
   readonly showsServices: boolean;
   readonly canValidate: boolean;
   editCard(text: string): void;
   validate(context: BuildContext): Promise<void>;
 }
 
-/**
- * The form of a TV screen paid by card number: the card field, once a card
- * is there the "Services" switches the screen draws, then "Valider" above
- * "Annuler".
- */
-export function TvCardForm({
-  state,
-  note,
-  services,
-}: {
-  state: TvCardFormState;
+export interface TvCardScreenProps {
+  readonly title: string;
+  readonly state: TvCardScreenState;
+  readonly loading?: boolean;
+  /** The operator's saved cards; "Payer" on one puts it into the field. */
+  readonly SavedCards: ComponentType<{ readonly onPay: (value: string) => void }>;
   /** The number of digits the card has, under the field. */
-  note: string;
-  services: ReactNode;
-}) {
+  readonly note: string;
+  readonly onToggleRenewal: () => void;
+  /** What the renewal switch opens under it while on. */
+  readonly underRenewal?: ReactNode;
+  readonly onToggleChange: () => void;
+  /** What the change-of-offer switch opens under it while on. */
+  readonly underChange: ReactNode;
+}
+
+/**
+ * A TV screen paid by card number: the frame with the saved cards, the card
+ * field, once a card is there the "Services" switches (a renewal, or a change
+ * of offer), then "Valider" above "Annuler".
+ */
+export function TvCardScreen({
+  title,
+  state,
+  loading,
+  SavedCards,
+  note,
+  onToggleRenewal,
+  underRenewal,
+  onToggleChange,
+  underChange,
+}: TvCardScreenProps) {
   const context = useBuildContext();
   return (
-    <form
-      className="tv-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
+    <TvScreenFrame
+      title={title}
+      state={state}
+      loading={loading}
+      menu={
+        <SavedCards
+          onPay={(value) => {
+            state.pickSaved(value);
+          }}
+        />
+      }
     >
-      <CardNumberField
-        value={state.cardText}
-        error={state.cardError}
-        note={note}
-        onChanged={(text) => {
-          state.editCard(text);
+      <form
+        className="tv-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
         }}
-      />
-      {state.showsServices ? (
-        <>
-          <h2 className="tv-form__heading">Services</h2>
-          {services}
-        </>
-      ) : null}
-      <FrameButtons
-        active={state.canValidate}
-        onTap={() => {
-          void state.validate(context);
-        }}
-      />
-    </form>
+      >
+        <CardNumberField
+          value={state.cardText}
+          error={state.cardError}
+          note={note}
+          onChanged={(text) => {
+            state.editCard(text);
+          }}
+        />
+        {state.showsServices ? (
+          <>
+            <h2 className="tv-form__heading">Services</h2>
+            <SwitchCard label="Reconduire mon abonnement" value={state.renewal} onToggle={onToggleRenewal}>
+              {state.renewal ? underRenewal : null}
+            </SwitchCard>
+            <SwitchCard label="Changer l'offre" value={state.change} onToggle={onToggleChange}>
+              {state.change ? underChange : null}
+            </SwitchCard>
+          </>
+        ) : null}
+        <FrameButtons
+          active={state.canValidate}
+          onTap={() => {
+            void state.validate(context);
+          }}
+        />
+      </form>
+    </TvScreenFrame>
   );
 }
