@@ -7,8 +7,8 @@ import { AppStyles } from '../../../res/app_styles';
 import { AccountViewModel } from '../../../viewmodel/account_viewmodel';
 import { ZoviMoneySDKViewModel } from '../../../viewmodel/zovi_money_sdk_viewmodel';
 import { onPointerDownOutsideFields } from '../operation_frame/frame_buttons';
+import { resultSheetDialogs } from '../operation_frame/result_sheet_dialogs';
 import { WalletFrameHeader } from '../operation_frame/wallet_frame_header';
-import { appBankDialogs } from './app_bank_dialogs';
 import type { BankScreenDeps, BankScreenState } from './bank_screen_state';
 import '../operation_frame/wallet_operation_frame.css';
 import './bank.css';
@@ -25,7 +25,7 @@ export function useBankScreenState<S extends BankScreenState>(make: (deps: BankS
     make({
       wallet: () => context.read(ZoviMoneySDKViewModel),
       account: () => context.read(AccountViewModel),
-      dialogs: appBankDialogs,
+      dialogs: resultSheetDialogs,
     }),
   );
   useNotifier(state);

@@ -16,7 +16,7 @@ import {
   isGone,
   WALLET_ERROR_MESSAGE,
 } from '../operation_frame/balance_refresh_state';
-import type { BankDialogs } from './bank_dialogs';
+import type { ResultSheetDialogs } from '../operation_frame/result_sheet_dialogs';
 import type { BankWallet } from './bank_operations';
 import { CustomDropDownState, type BankChoice } from './custom_drop_down_state';
 import { OneCall } from '../operation_frame/one_call';
@@ -24,7 +24,7 @@ import { OneCall } from '../operation_frame/one_call';
 export interface BankScreenDeps {
   readonly wallet: () => BankWallet;
   readonly account: () => BankChoice;
-  readonly dialogs: BankDialogs;
+  readonly dialogs: ResultSheetDialogs;
 }
 
 /** What an operation does once the PIN is given: its call, or nothing when it has nothing to send. */

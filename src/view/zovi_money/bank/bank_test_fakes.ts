@@ -7,7 +7,7 @@ import { SubscriberDetails } from '../../../model/zovi_money/bank_inquiry/subscr
 import { ZoviMoneyResponse } from '../../../model/zovi_money/zovi_money_response';
 import type { BuildContext } from '../../../platform/toolkit';
 import { AppStaticList } from '../../../res/app_static_list';
-import type { BankDialogs } from './bank_dialogs';
+import type { ResultSheetDialogs } from '../operation_frame/result_sheet_dialogs';
 import type { BankWallet } from './bank_operations';
 
 export const ERROR_MESSAGE = 'Une erreur s’est produite';
@@ -116,7 +116,7 @@ export class ScriptedBankWallet implements BankWallet {
 }
 
 /** Records what the screens open; the PINs are scripted, "" (cancelled) once they run out. */
-export class ScriptedBankDialogs implements BankDialogs {
+export class ScriptedBankDialogs implements ResultSheetDialogs {
   pins: string[] = [];
   pinsAsked = 0;
   spinnersOpen = 0;

@@ -6,7 +6,7 @@ import { requestTime } from '../../../zovimoneysdk/request_terms';
 import { subscriberNumberOf } from '../../../zovimoneysdk/wallet_values';
 import { isGone, WALLET_ERROR_MESSAGE } from '../operation_frame/balance_refresh_state';
 import { hasLinkedAccount, type BankLookup } from './bank_accounts';
-import type { BankDialogs } from './bank_dialogs';
+import type { ResultSheetDialogs } from '../operation_frame/result_sheet_dialogs';
 import type { BankWallet } from './bank_operations';
 import type { OneCall } from '../operation_frame/one_call';
 
@@ -16,7 +16,7 @@ export type BankChoice = Pick<AccountViewModel, 'selectedBank' | 'hasBank' | 'se
 export interface CustomDropDownDeps {
   readonly wallet: () => BankWallet;
   readonly account: () => BankChoice;
-  readonly dialogs: BankDialogs;
+  readonly dialogs: ResultSheetDialogs;
   readonly guard: OneCall;
 }
 

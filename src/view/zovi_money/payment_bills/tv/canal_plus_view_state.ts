@@ -6,7 +6,8 @@ import type { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk
 import { requestTime } from '../../../../zovimoneysdk/request_terms';
 import { subscriberNumberOf, type RequestTime } from '../../../../zovimoneysdk/wallet_values';
 import { TvCardState } from './tv_card_state';
-import { isGone, type FrameScheduler, type TvDialogs } from './tv_frame_state';
+import { isGone, type FrameScheduler } from './tv_frame_state';
+import type { ResultSheetDialogs } from '../../operation_frame/result_sheet_dialogs';
 
 export const CANAL_CARD_REQUIRED = 'Entrer le numéro de carte';
 export const CANAL_CARD_MAX_DIGITS = 14;
@@ -26,7 +27,7 @@ export type CanalWallet = Pick<
 
 export interface CanalPlusOptions {
   readonly wallet: () => CanalWallet;
-  readonly dialogs: TvDialogs;
+  readonly dialogs: ResultSheetDialogs;
   readonly afterFrame?: FrameScheduler;
 }
 

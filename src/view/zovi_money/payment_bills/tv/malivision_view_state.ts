@@ -2,7 +2,8 @@ import type { BuildContext } from '../../../../platform/toolkit';
 import type { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
 import { requestTime } from '../../../../zovimoneysdk/request_terms';
 import { subscriberNumberOf } from '../../../../zovimoneysdk/wallet_values';
-import { isGone, TvFrameState, type FrameScheduler, type TvDialogs } from './tv_frame_state';
+import { isGone, TvFrameState, type FrameScheduler } from './tv_frame_state';
+import type { ResultSheetDialogs } from '../../operation_frame/result_sheet_dialogs';
 
 export type MalivisionWallet = Pick<
   ZoviMoneySDKViewModel,
@@ -11,7 +12,7 @@ export type MalivisionWallet = Pick<
 
 export interface MalivisionOptions {
   readonly wallet: () => MalivisionWallet;
-  readonly dialogs: TvDialogs;
+  readonly dialogs: ResultSheetDialogs;
   readonly afterFrame?: FrameScheduler;
 }
 

@@ -10,7 +10,8 @@ import {
   type AmountFrancs,
 } from '../../../../zovimoneysdk/wallet_values';
 import { TvCardState } from './tv_card_state';
-import { isGone, type FrameScheduler, type TvDialogs } from './tv_frame_state';
+import { isGone, type FrameScheduler } from './tv_frame_state';
+import type { ResultSheetDialogs } from '../../operation_frame/result_sheet_dialogs';
 
 export const STARTIMES_CARD_DIGITS = 11;
 export const STARTIMES_CARD_REQUIRED = 'Entrer numéro de carte';
@@ -36,7 +37,7 @@ export type StartimesWallet = Pick<
 
 export interface StarTimesOptions {
   readonly wallet: () => StartimesWallet;
-  readonly dialogs: TvDialogs;
+  readonly dialogs: ResultSheetDialogs;
   readonly afterFrame?: FrameScheduler;
 }
 

@@ -4,20 +4,14 @@ import {
   CANCELLED_MESSAGE,
   isGone,
   WALLET_ERROR_MESSAGE,
-  type BalanceRefreshDialogs,
   type FrameWallet,
 } from '../../operation_frame/balance_refresh_state';
 import { OneCall } from '../../operation_frame/one_call';
+import type { ResultSheetDialogs } from '../../operation_frame/result_sheet_dialogs';
 import type { ZoviMoneyResponse } from '../../../../model/zovi_money/zovi_money_response';
 import { walletPinOf, type WalletPin } from '../../../../zovimoneysdk/wallet_values';
 
 export { CANCELLED_MESSAGE, isGone, WALLET_ERROR_MESSAGE };
-
-/** The pages and sheets of a TV screen; tests hand in fakes. */
-export interface TvDialogs extends BalanceRefreshDialogs {
-  /** The result sheet; only its "OK" closes it. */
-  showResult(context: BuildContext, success: boolean, message: string): void;
-}
 
 /** Runs a task after the frame being drawn, as the screens' inquiries on opening and on a choice. */
 export type FrameScheduler = (task: () => void) => void;
@@ -28,7 +22,7 @@ export const afterCurrentFrame: FrameScheduler = (task) => {
 
 export interface TvFrameOptions {
   readonly wallet: () => FrameWallet;
-  readonly dialogs: TvDialogs;
+  readonly dialogs: ResultSheetDialogs;
   readonly afterFrame?: FrameScheduler;
 }
 

@@ -6,16 +6,16 @@ import { AppStyles } from '../../../../res/app_styles';
 import { Utils } from '../../../../utils/utils';
 import { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
 import { FrameButtons, onPointerDownOutsideFields } from '../../operation_frame/frame_buttons';
+import { resultSheetDialogs, type ResultSheetDialogs } from '../../operation_frame/result_sheet_dialogs';
 import { WalletFrameHeader } from '../../operation_frame/wallet_frame_header';
-import { tvDialogs } from './tv_dialogs';
 import type { TvCardState } from './tv_card_state';
-import type { TvDialogs, TvFrameState } from './tv_frame_state';
+import type { TvFrameState } from './tv_frame_state';
 import './tv_screen_frame.css';
 
 /** What a TV screen's state is made with: the app's wallet view model and the TV sheets. */
 export interface TvScreenDeps {
   readonly wallet: () => ZoviMoneySDKViewModel;
-  readonly dialogs: TvDialogs;
+  readonly dialogs: ResultSheetDialogs;
 }
 
 /**
@@ -25,7 +25,7 @@ export interface TvScreenDeps {
 export function useTvScreenState<S extends TvFrameState>(make: (deps: TvScreenDeps) => S): S {
   const context = useBuildContext();
   const [state] = useState(() =>
-    make({ wallet: () => context.read(ZoviMoneySDKViewModel), dialogs: tvDialogs }),
+    make({ wallet: () => context.read(ZoviMoneySDKViewModel), dialogs: resultSheetDialogs }),
   );
   useNotifier(state);
   useEffect(() => {

@@ -20,7 +20,7 @@ import { ExtendedData as VerifyExtended } from '../../../../model/zovi_money/ver
 import { VerifyCanal } from '../../../../model/zovi_money/verify_offer_canal/verify_canal_data';
 import { ZoviMoneyResponse } from '../../../../model/zovi_money/zovi_money_response';
 import type { BuildContext } from '../../../../platform/toolkit';
-import type { TvDialogs } from './tv_frame_state';
+import type { ResultSheetDialogs } from '../../operation_frame/result_sheet_dialogs';
 
 export const liveContext = { mounted: true } as unknown as BuildContext;
 
@@ -36,7 +36,7 @@ export class FrameQueue {
 }
 
 /** Records what the screen opened; the PINs are scripted ("" is a cancelled PIN screen). */
-export class ScriptedTvDialogs implements TvDialogs {
+export class ScriptedTvDialogs implements ResultSheetDialogs {
   pins: string[] = [];
   pinsAsked = 0;
   readonly alerts: string[] = [];
