@@ -4,17 +4,14 @@ import type { BuildContext } from '../../../../platform/toolkit';
 import { NO_DATA_MESSAGE } from '../../../../viewmodel/self_care_pattern';
 import type { PackageViewModel } from '../../../../viewmodel/package_viewmodel';
 import type { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
-import { requestTime } from '../../../../zovimoneysdk/request_terms';
 import {
   subscriberNumberOf,
-  walletPinOf,
   type RequestTime,
   type SubscriberNumber,
   type WalletPin,
 } from '../../../../zovimoneysdk/wallet_values';
 import {
   BalanceRefreshState,
-  CANCELLED_MESSAGE,
   isGone,
   WALLET_ERROR_MESSAGE,
   type BalanceRefreshDialogs,
@@ -25,6 +22,7 @@ import {
   type ElecWaterDescription,
 } from '../elec_water_description/elec_water_description_bottom_dialogue';
 import { monthLabelOf } from './bill_month';
+import { payWithPin } from './pay_with_pin';
 
 /** The sheets and pages of an unpaid-bills screen; tests hand in fakes. */
 export interface BillsListDialogs extends BalanceRefreshDialogs {
@@ -135,31 +133,20 @@ export abstract class BillsListState extends BalanceRefreshState {
   private async _onValidation(context: BuildContext, bill: Bill): Promise<void> {
     if (this._phase !== 'preparing') return;
     this._setPhase('sending');
-    const time = requestTime();
-    const { dialogs } = this.options;
-    let reply: ZoviMoneyResponse | undefined;
-    try {
-      const pin = walletPinOf(await dialogs.askPin(context));
-      if (pin === undefined) {
+    await payWithPin(context, {
+      dialogs: this.options.dialogs,
+      send: (time, pin) => {
+        const number = subscriberNumberOf(this.number);
+        return number ? this.pay(context, time, number, pin, bill) : Promise.resolve(undefined);
+      },
+      idle: () => {
         this._setPhase('idle');
-        if (!isGone(context)) dialogs.showAlert(context, CANCELLED_MESSAGE);
-        return;
-      }
-      const number = subscriberNumberOf(this.number);
-      reply = number ? await this.pay(context, time, number, pin, bill) : undefined;
-    } catch {
-      reply = undefined;
-    }
-    this._setPhase('idle');
-    if (isGone(context)) return;
-    if (reply?.status === '0') {
-      this.getBillList(context);
-      dialogs.showResult(context, true, reply.message ?? '');
-    } else if (reply) {
-      dialogs.showResult(context, false, reply.message ?? '');
-    } else {
-      dialogs.showResult(context, false, this.options.wallet().message || WALLET_ERROR_MESSAGE);
-    }
+      },
+      walletMessage: () => this.options.wallet().message,
+      paidWhileOpen: () => {
+        this.getBillList(context);
+      },
+    });
   }
 
   private _setPhase(phase: BillsPhase): void {

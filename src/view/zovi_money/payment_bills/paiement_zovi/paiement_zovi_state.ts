@@ -1,21 +1,18 @@
 import type { Bill } from '../../../../model/bill';
 import type { BillInQuiryTenvaraResponse } from '../../../../model/zovi_money/bill_inquiry_tenvara/bill_in_quiry_tenvara_response';
 import type { Invoices } from '../../../../model/zovi_money/bill_inquiry_tenvara/invoices';
-import type { ZoviMoneyResponse } from '../../../../model/zovi_money/zovi_money_response';
 import type { BuildContext } from '../../../../platform/toolkit';
 import type { PackageViewModel } from '../../../../viewmodel/package_viewmodel';
 import type { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
-import { requestTime } from '../../../../zovimoneysdk/request_terms';
-import { amountFrancsOf, subscriberNumberOf, walletPinOf } from '../../../../zovimoneysdk/wallet_values';
+import { amountFrancsOf, subscriberNumberOf } from '../../../../zovimoneysdk/wallet_values';
 import {
   BalanceRefreshState,
-  CANCELLED_MESSAGE,
   isGone,
-  WALLET_ERROR_MESSAGE,
   type BalanceRefreshDialogs,
 } from '../../operation_frame/balance_refresh_state';
 import { DigitsFieldState, required } from '../../operation_frame/field_state';
 import { EMPTY_BILLS_MESSAGE, type BillListArea } from '../bill_list/bills_list_state';
+import { payWithPin } from '../bill_list/pay_with_pin';
 import { invoicesOf, periodLabelOf } from './zovi_invoices';
 
 export const ACCOUNT_REQUIRED_MESSAGE = 'Entrer le numéro de compte client';
@@ -216,23 +213,15 @@ export class PaiementZoviState extends BalanceRefreshState {
   private async _pay(context: BuildContext, bill: Bill): Promise<void> {
     if (this._phase !== 'preparing') return;
     this._setPhase('sending');
-    const time = requestTime();
-    const { dialogs } = this._options;
     const wallet = this._options.wallet();
-    let reply: ZoviMoneyResponse | undefined;
-    try {
-      const pin = walletPinOf(await dialogs.askPin(context));
-      if (pin === undefined) {
-        this._setPhase('idle');
-        if (!isGone(context)) dialogs.showAlert(context, CANCELLED_MESSAGE);
-        return;
-      }
-      const number = subscriberNumberOf(this.number);
-      const amount = amountFrancsOf(bill.amount);
-      const account = this._chosen?.bill === bill ? this._chosen.account : '';
-      reply =
-        number && amount && account !== ''
-          ? await wallet.getFactureServiceTenvara(
+    await payWithPin(context, {
+      dialogs: this._options.dialogs,
+      send: (time, pin) => {
+        const number = subscriberNumberOf(this.number);
+        const amount = amountFrancsOf(bill.amount);
+        const account = this._chosen?.bill === bill ? this._chosen.account : '';
+        return number && amount && account !== ''
+          ? wallet.getFactureServiceTenvara(
               context,
               time,
               number,
@@ -243,24 +232,18 @@ export class PaiementZoviState extends BalanceRefreshState {
               bill.number,
               bill.client,
             )
-          : undefined;
-    } catch {
-      reply = undefined;
-    }
-    if (reply?.status === '0') {
-      wallet.deletePaidZovi(bill.number);
-      this.account.clear();
-      wallet.setBillInQuiryTenvara();
-    }
-    this._setPhase('idle');
-    if (isGone(context)) return;
-    if (reply?.status === '0') {
-      dialogs.showResult(context, true, reply.message ?? '');
-    } else if (reply) {
-      dialogs.showResult(context, false, reply.message ?? '');
-    } else {
-      dialogs.showResult(context, false, wallet.message || WALLET_ERROR_MESSAGE);
-    }
+          : Promise.resolve(undefined);
+      },
+      idle: () => {
+        this._setPhase('idle');
+      },
+      walletMessage: () => wallet.message,
+      paid: () => {
+        wallet.deletePaidZovi(bill.number);
+        this.account.clear();
+        wallet.setBillInQuiryTenvara();
+      },
+    });
   }
 
   private _setPhase(phase: PaiementZoviPhase): void {
