@@ -7,7 +7,7 @@ import { LazyGridPaymentView } from '../../view/zovi_money/payment_bills/lazy_gr
 import { lazyScreen } from './lazy_screen';
 import { CodeSecretView, SecretCodeView } from './navigation';
 import { NoRouteDefined } from './no_route_defined';
-import { adapted, fixed, fixedButRequired, fromArgument, ignored, type RouteRow } from './route_rows';
+import { adapted, fixed, fixedButRequired, fromArgument, ignored, rowOf, type RouteRow } from './route_rows';
 import type { AgencySingleArgument, BillsArgument, TransferOrWithdrawalArgument } from './routes';
 
 /** The two bank screens, one chunk. */
@@ -310,12 +310,6 @@ export const LATER_ROUTES = {
   video_screen: fromArgument(lazyScreen(() => import('../../view/video_screen'), 'VideoApp')),
 } satisfies Record<string, RouteRow<unknown>>;
 
-function rowFor(name: string): RouteRow<unknown> | undefined {
-  return Object.hasOwn(LATER_ROUTES, name)
-    ? (LATER_ROUTES as Record<string, RouteRow<unknown>>)[name]
-    : undefined;
-}
-
 export interface LaterRouteProps {
   readonly name: string;
   readonly argument: unknown;
@@ -323,4 +317,4 @@ export interface LaterRouteProps {
 
 /** The screen of a later row, or "No route defined" for a name or an argument that fits none. */
 export const LaterRoute: ComponentType<LaterRouteProps> = ({ name, argument }) =>
-  rowFor(name)?.build(argument) ?? <NoRouteDefined />;
+  rowOf(LATER_ROUTES, name)?.build(argument) ?? <NoRouteDefined />;

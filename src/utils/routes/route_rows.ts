@@ -58,3 +58,8 @@ export function adapted<P extends object>(screen: ComponentType<P>, adapt: (argu
     },
   };
 }
+
+/** The row of a name in a route table; names are compared exactly and never reach its prototype. */
+export function rowOf(table: Record<string, RouteRow<unknown>>, name: string): RouteRow<unknown> | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}

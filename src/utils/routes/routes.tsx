@@ -11,7 +11,7 @@ import type { LATER_ROUTES } from './later_routes';
 import { AppNavigation } from './navigation';
 import { NoRouteDefined } from './no_route_defined';
 import { loadLaterRoutes } from './prefetch_later_routes';
-import { ignored, type ArgumentOf, type RouteRow } from './route_rows';
+import { ignored, rowOf, type ArgumentOf, type RouteRow } from './route_rows';
 
 export { NoRouteDefined } from './no_route_defined';
 
@@ -85,12 +85,6 @@ declare module '../../platform/toolkit/route' {
   interface RouteArguments extends AppRouteArguments {}
 }
 
-function firstRowFor(name: string): RouteRow<unknown> | undefined {
-  return Object.hasOwn(FIRST_ROUTES, name)
-    ? (FIRST_ROUTES as Record<string, RouteRow<unknown>>)[name]
-    : undefined;
-}
-
 /** A later row's screen, once the later table has come. */
 const LaterRouteScreen = lazyScreen(loadLaterRoutes, 'LaterRoute');
 
@@ -100,7 +94,7 @@ export const AppRoutes = {
   /** The page of a route name and its argument; a name outside the tables opens "No route defined". */
   generateRoute(settings: RouteSettings): Route {
     const name = settings.name ?? '';
-    const first = firstRowFor(name);
+    const first = rowOf(FIRST_ROUTES, name);
     const screen = first ? (
       (first.build(settings.arguments) ?? <NoRouteDefined />)
     ) : (

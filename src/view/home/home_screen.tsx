@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppSpinner } from '../../components/app_spinner';
 import { AssetImage } from '../../components/asset_image';
-import { CarouselBanner } from '../../components/carousel_banner';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomBlockTitle } from '../../components/custom_block_title';
 import { CustomDrawer } from '../../components/custom_drawer';
@@ -9,7 +7,6 @@ import { EventButton } from '../../components/event_button';
 import { RoundIcon } from '../../components/round_icon';
 import { Scaffold, useScaffold } from '../../components/scaffold';
 import { ServiceItemGrid } from '../../components/service_item_grid';
-import type { BannerItem } from '../../model/Banner/banner_item';
 import {
   useBackHandler,
   useBuildContext,
@@ -27,6 +24,7 @@ import { BalanceList } from './balance_list';
 import { DisconnectBottomDialogue } from './disconnect_bottom_dialogue';
 import { showHomeExitDialog } from './home_exit_dialog';
 import { HomeScreenState, QUICK_ACCESS } from './home_screen_state';
+import { BannerArea } from '../banner_area';
 import { ZoviMoneyBlock } from './zovi_money_block';
 import './home_screen.css';
 
@@ -35,18 +33,6 @@ export interface HomeScreenProps {
   readonly firstConnectionMessage: string;
   /** The first-connection notice's picture address. */
   readonly firstConnectionImage: string;
-}
-
-/** Each banner list a load made, told apart: a new load's list makes a new carousel. */
-const bannerListIds = new WeakMap<readonly BannerItem[], number>();
-let nextBannerListId = 0;
-function bannerListId(list: readonly BannerItem[]): number {
-  let id = bannerListIds.get(list);
-  if (id === undefined) {
-    id = nextBannerListId++;
-    bannerListIds.set(list, id);
-  }
-  return id;
 }
 
 /** The back key: closes the side menu when it is open, else asks before leaving the application. */
@@ -61,33 +47,6 @@ function HomeBackKey() {
     }, [scaffold, context]),
   );
   return null;
-}
-
-/** While a load of the package view model runs, the ring; then its message, or the carousel. */
-function BannerArea() {
-  const packages = useWatch(PackageViewModel);
-  if (packages.isLoading) {
-    return (
-      <div className="home-screen__banner-state">
-        <AppSpinner />
-      </div>
-    );
-  }
-  if (packages.message) {
-    return (
-      <div className="home-screen__banner-state">
-        <p className="home-screen__banner-message">{packages.message}</p>
-      </div>
-    );
-  }
-  return (
-    <CarouselBanner
-      key={bannerListId(packages.bannerList)}
-      banners={packages.bannerList}
-      height={190}
-      enableInfiniteScroll
-    />
-  );
 }
 
 function QuickAccess({ context }: { context: BuildContext }) {
@@ -147,7 +106,7 @@ function HomeList({ state, context }: { state: HomeScreenState; context: BuildCo
           />
         ))}
       </div>
-      <BannerArea />
+      <BannerArea enableInfiniteScroll />
       <CustomBlockTitle text="Accés Rapides" style={AppStyles.kBlockTitle} />
       <QuickAccess context={context} />
     </div>

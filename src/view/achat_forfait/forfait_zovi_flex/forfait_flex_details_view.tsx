@@ -1,13 +1,13 @@
 import { useLayoutEffect, useState } from 'react';
 import { AppSpinner } from '../../../components/app_spinner';
 import { AssetImage } from '../../../components/asset_image';
-import { CustomButton, GradientButton } from '../../../components/custom_button';
 import { RadialGauge } from '../../../components/radial_gauge';
 import { showResponseBottomDialogue } from '../../../components/response_bottom_dialogue';
 import { useBuildContext, useNotifier, useRead, useWatch } from '../../../platform/toolkit';
 import { AppColors } from '../../../res/app_colors';
 import { PackageViewModel } from '../../../viewmodel/package_viewmodel';
 import { DATA_ICON, VOICE_ICON } from '../frame/figure_wrap';
+import { OfferListButtons } from '../frame/offer_list';
 import { PurchaseFrame } from '../frame/purchase_frame';
 import { showFlexDescription } from './flex_description_bottom_dialogue';
 import { convertMinutesToHours, convertMoToGo } from './flex_formats';
@@ -207,24 +207,14 @@ export function ForfaitFlexDetailsView({ title }: ForfaitFlexDetailsViewProps) {
           </div>
         )}
       </div>
-      <div className="flex-details__buttons">
-        {state.canContinue ? (
-          <GradientButton label="Continuer" onPressed={onContinue} height={50} />
-        ) : (
-          <button type="button" className="flex-details__inert" disabled>
-            <CustomButton
-              height={50}
-              label="Continuer"
-              backgroundColor={AppColors.lightGrey}
-              border={{ width: 1, color: AppColors.grey }}
-              labelStyle="flex-details__inert-label"
-            />
-          </button>
-        )}
-        <button type="button" className="flex-details__cancel" onClick={close}>
-          Annuler
-        </button>
-      </div>
+      <OfferListButtons
+        label="Continuer"
+        canValidate={state.canContinue}
+        onValidate={onContinue}
+        onCancel={close}
+        inertBackground={AppColors.lightGrey}
+        inertLabelStyle="flex-details__inert-label"
+      />
     </PurchaseFrame>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppSpinner } from '../../../components/app_spinner';
 import { CustomButton, GradientButton } from '../../../components/custom_button';
 import { useNotifier, useWatch } from '../../../platform/toolkit';
-import { AppColors } from '../../../res/app_colors';
+import { AppColors, type CssColor } from '../../../res/app_colors';
 import { PackageViewModel } from '../../../viewmodel/package_viewmodel';
 import type { OfferListState, SelectableOffer } from './offer_list_state';
 import './offer_list.css';
@@ -93,21 +93,34 @@ export interface OfferListButtonsProps {
   readonly canValidate: boolean;
   readonly onValidate: () => void;
   readonly onCancel: () => void;
+  /** The main button's label; "Valider" unless the screen's step says otherwise. */
+  readonly label?: string;
+  /** The inert button's fill, when it has one, and the class of its label. */
+  readonly inertBackground?: CssColor;
+  readonly inertLabelStyle?: string;
 }
 
-/** "Valider" (outlined and inert until an offer is selected) above "Annuler". */
-export function OfferListButtons({ canValidate, onValidate, onCancel }: OfferListButtonsProps) {
+/** The main button (outlined and inert until the screen can go on) above "Annuler". */
+export function OfferListButtons({
+  canValidate,
+  onValidate,
+  onCancel,
+  label = 'Valider',
+  inertBackground,
+  inertLabelStyle = 'offer-list__inert-label',
+}: OfferListButtonsProps) {
   return (
     <div className="offer-list__buttons">
       {canValidate ? (
-        <GradientButton label="Valider" onPressed={onValidate} height={50} />
+        <GradientButton label={label} onPressed={onValidate} height={50} />
       ) : (
         <button type="button" className="offer-list__inert" disabled>
           <CustomButton
             height={50}
-            label="Valider"
+            label={label}
+            backgroundColor={inertBackground}
             border={{ width: 1, color: AppColors.grey }}
-            labelStyle="offer-list__inert-label"
+            labelStyle={inertLabelStyle}
           />
         </button>
       )}

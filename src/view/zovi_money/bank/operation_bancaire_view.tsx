@@ -3,6 +3,7 @@ import { CustomBlockTitle } from '../../../components/custom_block_title';
 import { useBuildContext } from '../../../platform/toolkit';
 import { AppStyles } from '../../../res/app_styles';
 import { FrameButtons } from '../operation_frame/frame_buttons';
+import { AmountChips } from '../operation_frame/frame_fields';
 import { BankPage, BankRows, useBankScreenState } from './bank_page';
 import { CustomDropDown } from './custom_drop_down';
 import { OperationBancaireViewState } from './operation_bancaire_view_state';
@@ -66,24 +67,13 @@ function AmountBlock({ state }: { state: OperationBancaireViewState }) {
           state.editAmount(event.target.value);
         }}
       />
-      <div className="bank-chips" role="group" aria-label="Montants suggérés">
-        {state.chips.map((chip) => {
-          const chosen = state.isChipChosen(chip);
-          return (
-            <button
-              key={chip.name}
-              type="button"
-              className={chosen ? 'bank-chip bank-chip--chosen' : 'bank-chip'}
-              aria-pressed={chosen}
-              onClick={() => {
-                state.chooseChip(chip);
-              }}
-            >
-              {chip.name}
-            </button>
-          );
-        })}
-      </div>
+      <AmountChips
+        chips={state.chips}
+        isSelected={(chip) => state.isChipChosen(chip)}
+        onChosen={(chip) => {
+          state.chooseChip(chip);
+        }}
+      />
     </div>
   );
 }

@@ -108,26 +108,36 @@ export interface SuggestedChipsProps {
   readonly chips: readonly SuggestedChip[];
   readonly onChosen: (chip: SuggestedChip) => void;
   readonly look?: FieldsLook;
+  /** Which chip shows as chosen; by default the chip's own mark. */
+  readonly isSelected?: (chip: SuggestedChip) => boolean;
 }
 
 /** The suggested amounts; the chosen one pressed and filled with the orange gradient. */
-export function SuggestedChips({ chips, onChosen, look = 'frame' }: SuggestedChipsProps) {
+export function SuggestedChips({
+  chips,
+  onChosen,
+  look = 'frame',
+  isSelected = (suggested) => suggested.selected,
+}: SuggestedChipsProps) {
   const chip = `${look}-chip`;
   return (
     <div className={`${look}-chips`} role="group" aria-label="Montants suggérés">
-      {chips.map((suggested) => (
-        <button
-          key={suggested.name}
-          type="button"
-          className={suggested.selected ? `${chip} ${chip}--selected` : chip}
-          aria-pressed={suggested.selected}
-          onClick={() => {
-            onChosen(suggested);
-          }}
-        >
-          {suggested.name}
-        </button>
-      ))}
+      {chips.map((suggested) => {
+        const selected = isSelected(suggested);
+        return (
+          <button
+            key={suggested.name}
+            type="button"
+            className={selected ? `${chip} ${chip}--selected` : chip}
+            aria-pressed={selected}
+            onClick={() => {
+              onChosen(suggested);
+            }}
+          >
+            {suggested.name}
+          </button>
+        );
+      })}
     </div>
   );
 }
