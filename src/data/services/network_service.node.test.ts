@@ -198,7 +198,7 @@ describe('sending', () => {
 
 describe('the status table', () => {
   const versionCheck = 'api/auth/CheckVersion';
-  const other = 'api/subscribe-product';
+  const other = 'api/sub-zovi-list';
 
   it.each<[string, string, ScriptedReply, unknown]>([
     [
