@@ -40,6 +40,8 @@ function heldReply(): { reply: () => Promise<HttpResponse>; release: (response: 
   return { reply: () => pending, release };
 }
 
+const GENERIC = 'Une erreur s’est produite';
+
 const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
@@ -81,16 +83,28 @@ describe('line balances', () => {
   });
 
   it.each([
-    ['a sum given as text', jsonReply({ compte: { sum: '2750' } })],
-    ['a sum with a fraction', jsonReply({ compte: { sum: 27.5 } })],
-    ['a transport failure', new HttpFailure('timeout', 'late')],
-  ])('keeps the last balance after %s and says so', async (_case, reply) => {
+    ['a sum given as text', jsonReply({ compte: { sum: '2750' } }), GENERIC],
+    ['a sum with a fraction', jsonReply({ compte: { sum: 27.5 } }), GENERIC],
+    ['a transport failure', new HttpFailure('timeout', 'late'), GENERIC],
+    [
+      'a 500 with its message',
+      jsonReply({ error: 500, message: 'Service indisponible' }, 500),
+      'Service indisponible',
+    ],
+    ['a 500 in the usual shape', jsonReply({ forfait: [], message: 'Vos soldes' }, 500), GENERIC],
+    ['a refusal in the usual shape', jsonReply({ code: 400, message: 'Numéro inconnu' }), 'Numéro inconnu'],
+    ['a reply without balance nor message', jsonReply({ forfait: [] }), GENERIC],
+  ])('keeps the last balance after %s and says so', async (_case, reply, message) => {
     h.fake.enqueue(jsonReply(BALANCE), reply);
     await h.account.callBalanceData(h.context);
     await h.account.callBalanceData(h.context);
     expect(h.account.compte?.sum).toBe(2750);
     expect(h.account.forfaitList).toHaveLength(2);
-    expect([h.account.message, h.account.isLoading]).toEqual(['Une erreur s’est produite', false]);
+    expect([h.account.message, h.account.balanceMessage, h.account.isLoading]).toEqual([
+      message,
+      message,
+      false,
+    ]);
   });
 
   it('re-runs the balance load from the dialog of a failed one, whatever the locale', async () => {

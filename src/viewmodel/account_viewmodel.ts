@@ -22,6 +22,8 @@ export class AccountViewModel extends ChangeNotifier {
   isLoading = false;
   /** Shared by the balance, active-bundles and profile operations. */
   message: string | undefined = undefined;
+  /** Why the last balance load brought no balance; shown beside the balance it kept. */
+  balanceMessage: string | undefined = undefined;
   /** The invoice query's own message; the invoice screen shows it instead of the list. */
   invoiceMessage: string | undefined = undefined;
   user: User | undefined = undefined;
@@ -49,20 +51,32 @@ export class AccountViewModel extends ChangeNotifier {
     );
   }
 
-  /** Reloads the balances; the last ones stay while it runs and after a failure. */
+  /**
+   * Reloads the balances; the last ones stay while it runs and after a
+   * failure. A reply without the main account (an error status, or a refusal
+   * in the usual shape) brings no balance: the last one stays and the reply's
+   * message says why.
+   */
   async callBalanceData(context: BuildContext): Promise<void> {
     const isLatest = this._runs.begin('callBalanceData');
     this.message = undefined;
+    this.balanceMessage = undefined;
     this.isLoading = true;
     try {
       const reply = await this._repository.postBalance(context);
       this.isLoading = false;
-      this.compte = reply.compte;
-      this.forfaitList = reply.forfait;
+      if (reply.compte === undefined) {
+        this.message = reply.message ?? ERROR_MESSAGE;
+        this.balanceMessage = this.message;
+      } else {
+        this.compte = reply.compte;
+        this.forfaitList = reply.forfait;
+      }
     } catch {
       if (!isLatest()) return;
       this.isLoading = false;
       this.message = ERROR_MESSAGE;
+      this.balanceMessage = ERROR_MESSAGE;
     }
     this.notifyListeners();
   }
