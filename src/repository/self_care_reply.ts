@@ -32,14 +32,15 @@ export function withLocale(path: string): string {
   return path.replace('{locale}', StorageUtil.getString('locale'));
 }
 
-/** A GET whose reply is read as `build` reads it. */
+/** A GET whose reply is read as `build` reads it; with `retryAnswers`, a retry's reply counts. */
 export async function getRecord<T>(
   network: NetworkService,
   context: BuildContext,
   path: string,
   build: (json: JsonReader) => T,
+  retryAnswers = false,
 ): Promise<T> {
-  return readReply(await network.getResponse(context, path), build);
+  return readReply(await network.getResponse(context, path, retryAnswers), build);
 }
 
 /** A POST (with its form fields in order, or none) whose reply is read as `build` reads it. */

@@ -230,8 +230,10 @@ describe('invoices', () => {
 });
 
 describe('profile', () => {
-  it('reads an empty profile as four empty texts', async () => {
-    h.fake.enqueue(jsonReply({}));
+  it('reads a profile of four empty values as four empty texts', async () => {
+    h.fake.enqueue(
+      jsonReply({ firstname_lastname: '', adress_physique: '', date_naissance: '', adress_naissance: '' }),
+    );
     await h.account.getUserInfo(h.context);
     expect([h.fake.requests[0]?.method, pathOf(h.fake.requests[0])]).toEqual(['GET', 'api/user/information']);
     expect(h.account.user).toEqual({
@@ -240,6 +242,35 @@ describe('profile', () => {
       adressNaissance: '',
       firstnameLastname: '',
     });
+  });
+
+  it.each([
+    ['no profile', jsonReply({})],
+    ['a refusal', jsonReply({ code: 400, message: 'Requête invalide' })],
+    ['a 500', jsonReply({ error: 500, message: 'Erreur interne' }, 500)],
+    ['a 500 in the usual shape', jsonReply({ firstname_lastname: 'Awa Traoré' }, 500)],
+  ])('takes %s for no profile, on load and on save', async (_case, reply) => {
+    h.fake.enqueue(reply, reply);
+    await h.account.getUserInfo(h.context);
+    expect([h.account.user, h.account.message]).toEqual([undefined, GENERIC]);
+    await h.account.updateUserInfo(h.context, 'A B', 'x', 'y', 'z');
+    expect([h.account.user, h.account.message]).toEqual([undefined, GENERIC]);
+  });
+
+  it('hands a load retried from "Rafraîchir" the profile the retry brings', async () => {
+    h.dialogs.hold = true;
+    h.fake.enqueue(new HttpFailure('socket', 'down'), jsonReply({ firstname_lastname: 'Awa Traoré' }));
+    const load = h.account.getUserInfo(h.context);
+    await vi.waitFor(() => {
+      expect(h.dialogs.shown).toHaveLength(1);
+    });
+    h.dialogs.refresh();
+    await load;
+    expect([h.account.user?.firstnameLastname, h.account.message, h.fake.requests.length]).toEqual([
+      'Awa Traoré',
+      undefined,
+      2,
+    ]);
   });
 
   it('posts the four fields in the backend’s order and keeps the profile it returns', async () => {
@@ -255,14 +286,18 @@ describe('profile', () => {
     expect(h.account.user?.firstnameLastname).toBe('Moussa Keïta');
   });
 
-  it('re-runs the update with the same four values from the dialog of a failed one', async () => {
+  it('settles a save retried from the dialog with the outcome of the exchange that completed', async () => {
+    h.dialogs.hold = true;
     h.fake.enqueue(new HttpFailure('socket', 'down'), jsonReply({ firstname_lastname: 'A B' }));
-    await h.account.updateUserInfo(h.context, 'A B', 'x', 'y', 'z');
-    expect([h.account.user, h.account.message]).toEqual([undefined, 'Une erreur s’est produite']);
-    h.dialogs.shown[0]?.retry?.();
+    let settled = false;
+    const save = h.account.updateUserInfo(h.context, 'A B', 'x', 'y', 'z').then(() => (settled = true));
     await vi.waitFor(() => {
-      expect(h.account.user?.firstnameLastname).toBe('A B');
+      expect(h.dialogs.shown).toHaveLength(1);
     });
+    h.dialogs.refresh();
+    await save;
+    expect(settled).toBe(true);
+    expect([h.account.user?.firstnameLastname, h.account.message]).toEqual(['A B', undefined]);
     expect(formOf(h.fake.requests[1])).toEqual(formOf(h.fake.requests[0]));
   });
 });

@@ -8,12 +8,13 @@ import type { User } from '../model/user';
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { AccountRepository } from '../repository/account_repository';
 import { LoadingDialog } from './loading_dialog';
-import { ERROR_MESSAGE, loadList, OperationRuns } from './self_care_pattern';
+import { ERROR_MESSAGE, loadList, OperationRuns, settledLast } from './self_care_pattern';
 
 /** The subscriber's line: balances, active bundles, invoices, profile, and the chosen bank. */
 export class AccountViewModel extends ChangeNotifier {
   private readonly _repository: AccountRepository;
   private readonly _runs = new OperationRuns();
+  private _lastSave: Promise<void> = Promise.resolve();
 
   compte: Compte | undefined = undefined;
   forfaitList: ForfaitList[] = [];
@@ -121,6 +122,11 @@ export class AccountViewModel extends ChangeNotifier {
     return this._loadUser(() => this._repository.getUserInfo(context), this._runs.begin('getUserInfo'));
   }
 
+  /**
+   * Saves the profile. A save retried from the failure dialog is a later
+   * run: every caller's promise settles once the last run has, so the
+   * outcome read then is that of the exchange that completed.
+   */
   updateUserInfo(
     context: BuildContext,
     firstnameLastname: string,
@@ -128,7 +134,7 @@ export class AccountViewModel extends ChangeNotifier {
     dateNaissance: string,
     adressNaissance: string,
   ): Promise<void> {
-    return this._loadUser(
+    const pending = this._loadUser(
       () =>
         this._repository.updateUser(
           context,
@@ -139,6 +145,8 @@ export class AccountViewModel extends ChangeNotifier {
         ),
       this._runs.begin('updateUserInfo'),
     );
+    this._lastSave = pending;
+    return settledLast(pending, () => this._lastSave);
   }
 
   private async _loadUser(request: () => Promise<User>, isLatest: () => boolean): Promise<void> {

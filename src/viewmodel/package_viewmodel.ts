@@ -21,7 +21,7 @@ import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { PackageRepository } from '../repository/package_repository';
 import { ErrorStatusReply } from '../repository/self_care_reply';
 import { AccountViewModel } from './account_viewmodel';
-import { ERROR_MESSAGE, NO_DATA_MESSAGE, OperationRuns, loadList } from './self_care_pattern';
+import { ERROR_MESSAGE, NO_DATA_MESSAGE, OperationRuns, loadList, settledLast } from './self_care_pattern';
 
 /** A value the backend receives as text; nothing becomes "null". */
 export type TextLike = string | number | null | undefined;
@@ -49,16 +49,6 @@ function failureText(error: unknown): string {
  */
 function outcomeUnknown(failure: unknown, code: number | undefined): boolean {
   return failure === undefined ? code === undefined : failure instanceof SentOnceFailure;
-}
-
-/** Settles once `pending`, and every run started after it, has settled. */
-async function settledLast(pending: Promise<void>, last: () => Promise<void>): Promise<void> {
-  let current = pending;
-  await current;
-  while (last() !== current) {
-    current = last();
-    await current;
-  }
 }
 
 function internetCategory(category: string, groups: ForfaitLevelTwo[]): Forfait {

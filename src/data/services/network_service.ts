@@ -114,16 +114,17 @@ export class NetworkService extends BaseService {
     return this._givenDialogs ?? transportDialogs.current;
   }
 
-  async getResponse(context: BuildContext, path: string): Promise<unknown> {
+  async getResponse(context: BuildContext, path: string, retryAnswers = false): Promise<unknown> {
     try {
       const response = await this._exchange('GET', path, undefined);
       return await this.returnResponse(response, context, path);
     } catch (error) {
       this._printFailure(error, 'GET');
+      let retried: Promise<unknown> | undefined;
       await this._dialogs.showAlertExceptionError(context, GENERIC_ERROR, () => {
-        void this.getResponse(context, path);
+        retried = this.getResponse(context, path, retryAnswers);
       });
-      return null;
+      return retryAnswers && retried ? retried : null;
     }
   }
 
