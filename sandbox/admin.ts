@@ -8,6 +8,8 @@ export interface AdminContext {
   /** Puts the demo lines, wallets and codes back as they were at start. */
   restoreDemo(): void;
   lastCode(number: string): string | undefined;
+  /** How many requests the self-care server received on `path` since the start or the last reset. */
+  received(path: string): number;
   /** What a test may know of the demo: numbers, names, wallet PINs, the two screen codes. */
   demo(): unknown;
   /** Refuses requests another site's page made (checked by the host that mounts it). */
@@ -70,6 +72,8 @@ export function parseScript(value: unknown): { key: string; reply: ScriptedReply
  * - `POST next-reply` scripts the next reply of a self-care path or a gateway command;
  * - `POST reset` forgets every scripted reply and puts the demo data back as at start;
  * - `GET otp?number=NNNNNNNN` gives the last one-time code sent to a number;
+ * - `GET received?path=api/...` counts the requests the self-care server received on a path
+ *   since the start or the last reset, answered or not;
  * - `GET demo` gives the demo subscribers with their wallet PINs and the two screen codes.
  */
 export function adminHandler(context: AdminContext) {
@@ -111,6 +115,11 @@ export function adminHandler(context: AdminContext) {
       const code = context.lastCode(url.searchParams.get('number') ?? '');
       if (code === undefined) writeJson(res, 404, { error: 'no code sent to this number' });
       else writeJson(res, 200, { code });
+      return true;
+    }
+    if (req.method === 'GET' && action === 'received') {
+      const path = (url.searchParams.get('path') ?? '').replace(/^\//, '');
+      writeJson(res, 200, { count: context.received(path) });
       return true;
     }
     if (req.method === 'GET' && action === 'demo') {
