@@ -104,8 +104,7 @@ test('a bundle purchase dropped is sent once: its failure shows, the balance rel
   request,
 }) => {
   test.setTimeout(90_000);
-  await request.post('/sandbox/admin/reset', { data: {} });
-  const home = await signIn(page, request, balanceShown);
+  const home = await signIn(page, request, { ...balanceShown, reset: true });
   await openFromHub(page, home, 'Tobal');
   const tobal = page.locator('section[data-route="tobal_view"]');
   const offer = tobal
