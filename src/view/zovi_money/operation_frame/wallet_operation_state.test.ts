@@ -188,6 +188,18 @@ describe('WalletOperationState', () => {
     expect(state.canValidate).toBe(true);
   });
 
+  it.each(['null', 'abc', ' '])(
+    'a fee of %j stops on "Une erreur s’est produite": no recap, nothing payable',
+    async (fee) => {
+      fill();
+      state.fee = fee;
+      await state._onValidateButtonPressed(context);
+      expect(dialogs.recaps).toHaveLength(0);
+      expect(dialogs.results).toEqual([[false, 'Une erreur s’est produite', true]]);
+      expect([state.phase, state.canValidate, dialogs.pinsAsked]).toEqual(['idle', true, 0]);
+    },
+  );
+
   describe('the balance refresh', () => {
     it('caches and shows the balance the reply names, the spinner closed', async () => {
       dialogs.pins = ['4821'];

@@ -18,7 +18,7 @@ import {
   type FrameWallet,
 } from './balance_refresh_state';
 import { AmountFieldState, type FieldState } from './field_state';
-import type { DetailsRecap } from './recap';
+import { holdsNumber, type DetailsRecap } from './recap';
 
 /** The dialogs, sheets and pages the frame opens; the screens' tests hand in fakes. */
 export interface WalletOperationDialogs<Recap = DetailsRecap> extends BalanceRefreshDialogs {
@@ -209,6 +209,12 @@ export abstract class WalletOperationState<Recap = DetailsRecap> extends Balance
     if (fee === undefined) {
       this._setPhase('idle');
       this._showResponseBottomDialogue(context, plan, false, plan.feeFailureText ?? '');
+      return;
+    }
+    // A fee row without a number ("costs" missing or not a number): nothing is payable.
+    if (!holdsNumber(fee)) {
+      this._setPhase('idle');
+      this._showResponseBottomDialogue(context, plan, false, WALLET_ERROR_MESSAGE);
       return;
     }
     if (plan.showRecap) {

@@ -11,6 +11,7 @@ import {
   type WalletPin,
 } from '../../../zovimoneysdk/wallet_values';
 import type { FieldState } from '../operation_frame/field_state';
+import { holdsNumber } from '../operation_frame/recap';
 import {
   NOTHING_SENT,
   WalletOperationState,
@@ -94,8 +95,8 @@ export class ItemDetailViewState extends WalletOperationState<TransactionRecap> 
     const amount = receivedAmountOf(transaction.amount);
     return {
       lookUpFee: async (context) => {
-        // An entry without an amount has nothing to recap or send.
-        if (amount === undefined) return undefined;
+        // An entry without an amount (or one that is no number) has nothing to recap or send.
+        if (amount === undefined || !holdsNumber(amount)) return undefined;
         if (type === MERCHANT_PAYMENT) return '0';
         const fees = this._fees();
         await fees.getCostList(context, transaction.amount, { zoviId: WITHDRAWAL_SERVICE_ID });
