@@ -10,6 +10,7 @@ import type { TariffRowFields } from '../../model/zovi_service/tariff_row';
 import { useBuildContext, useNotifier, useWatch, type BuildContext } from '../../platform/toolkit';
 import { AppColors } from '../../res/app_colors';
 import { AppStyles } from '../../res/app_styles';
+import { amountPasteGuard } from '../../utils/amount_paste';
 import { SizeConfig } from '../../utils/size_config';
 import { AccountViewModel } from '../../viewmodel/account_viewmodel';
 import { PackageViewModel } from '../../viewmodel/package_viewmodel';
@@ -210,6 +211,7 @@ function AmountList({ state, context, field }: Parts & { field: RefObject<HTMLIn
           onChange={(event) => {
             state.amountChanged(event.target.value);
           }}
+          {...amountPasteGuard}
         />
       </form>
       {_buildCostsArray(state)}

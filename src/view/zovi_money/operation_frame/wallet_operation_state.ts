@@ -161,11 +161,17 @@ export abstract class WalletOperationState<Recap = DetailsRecap> extends Balance
     this.notifyListeners();
   }
 
+  /**
+   * The chip this screen chose, and only while the field still holds its
+   * value: a mark left on the shared list by another screen or visit shows nothing.
+   */
+  isChipChosen(chip: SuggestedChip): boolean {
+    return chip.name === this.chosenChip && this.amountField.text === chip.value;
+  }
+
   chooseChip(chip: SuggestedChip): void {
-    if (this.chosenChip !== undefined) {
-      const marked = this.chips.find((c) => c.selected);
-      if (marked) marked.selected = false;
-    }
+    // Every mark goes, a stale one from an earlier visit included: one chip at most.
+    for (const c of this.chips) c.selected = false;
     chip.selected = true;
     this.chosenChip = chip.name;
     this.amountField.setFromChip(chip.value);
