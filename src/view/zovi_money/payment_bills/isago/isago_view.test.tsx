@@ -126,6 +126,58 @@ describe('IsagoView', () => {
     expect(validate()).toBeEnabled();
   });
 
+  it('marks only the chip this visit chose, and only while the field holds its value', () => {
+    const pressed = () =>
+      frame()
+        .getAllByRole('button', { pressed: true })
+        .map((b) => b.textContent);
+    const [earlier] = AppStaticList.isagoAmountStaticList;
+    // A mark left on the shared list by an earlier visit.
+    if (earlier) earlier.selected = true;
+    edit(meterField(), '5');
+    expect([amountField().value, frame().queryAllByRole('button', { pressed: true })]).toEqual(['', []]);
+    fireEvent.click(frame().getByRole('button', { name: '10 000 F' }));
+    expect(pressed()).toEqual(['10 000 F']);
+    expect(AppStaticList.isagoAmountStaticList.filter((c) => c.selected).map((c) => c.name)).toEqual([
+      '10 000 F',
+    ]);
+    typeAtCaret(amountField(), '5');
+    expect(amountField().value).toBe('100 005 F CFA');
+    expect(frame().queryAllByRole('button', { pressed: true })).toEqual([]);
+  });
+
+  it.each([
+    ['5000,50', false],
+    ['5000.5', false],
+    ['1e4', false],
+    ['cinq', false],
+    ['5 000', true],
+    ['5000.', true],
+  ])('a paste or drop of %j is taken: %s (a refused one leaves the field as it was)', (text, taken) => {
+    edit(amountField(), '12');
+    const data = { getData: () => text };
+    expect(fireEvent.paste(amountField(), { clipboardData: data })).toBe(taken);
+    expect(fireEvent.drop(amountField(), { dataTransfer: data })).toBe(taken);
+    expect(amountField().value).toBe('12 F CFA');
+  });
+
+  it.each([
+    ['12345678901234567', "Le montant que vous avez entré est n'est pas valide", []],
+    ['000999999999999999', undefined, ['billInquiryENERGIA']],
+  ])(
+    'an amount of %s digits: refused before anything is sent when it cannot stay exact',
+    async (digits, error, sent) => {
+      edit(meterField(), '55555');
+      edit(amountField(), digits);
+      fireEvent.click(validate());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (error === undefined)
+        expect(frame().queryByText("Le montant que vous avez entré est n'est pas valide")).toBeNull();
+      else expect(frame().getByText(error)).toBeVisible();
+      expect(wallet.sent.map((s) => s.operation)).toEqual(sent);
+    },
+  );
+
   it.each([
     [
       'the gateway’s reason',

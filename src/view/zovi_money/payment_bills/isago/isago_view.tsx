@@ -49,6 +49,7 @@ export function IsagoView({ title }: IsagoViewProps) {
       <p className="isago-view__note">*Montant max 50 000 FCFA</p>
       <AmountChips
         chips={state.chips}
+        isSelected={(chip) => state.isChipChosen(chip)}
         onChosen={(chip) => {
           state.chooseChip(chip);
         }}
