@@ -49,6 +49,8 @@ let client: CountingClient;
 let strictProbeUrl: string;
 let probeUrl: string;
 const seen: Seen[] = [];
+/** Connections the probes have accepted, TLS or not. */
+let probeConnections = 0;
 
 function folder(prefix: string): string {
   const dir = mkdtempSync(path.join(tmpdir(), prefix));
@@ -105,6 +107,7 @@ async function startProbe(requireClientCertificate = false): Promise<string> {
       });
     },
   );
+  probe.on('connection', () => (probeConnections += 1));
   servers.push(probe);
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   return `https://localhost:${(probe.address() as AddressInfo).port}`;
@@ -306,6 +309,22 @@ describe('the bridge', () => {
     });
     expect(res.status).toBe(400);
     expect(client.sent).toBe(before);
+  });
+
+  it.each([
+    ['a character above Latin-1', 'Traoré €'],
+    ['a control character', 'a\u0007b'],
+  ])('answers 400 to a header value with %s, before any connection', async (_label, value) => {
+    const probe = await startHost({ selfCareBaseUrl: probeUrl + '/sc/', gatewayBaseUrl: '', secrets });
+    const call = (headers: unknown) =>
+      rawCall({ service: 'self-care', method: 'GET', url: probeUrl + '/sc/faq', headers }, probe.base);
+    const before = probeConnections;
+    expect((await call([['X-Name', value]])).status).toBe(400);
+    expect(probe.client.sent).toBe(0);
+    // Latin-1 itself goes through, on a connection of its own.
+    expect((await call([['X-Name', 'Traoré']])).status).toBe(200);
+    expect(probeConnections - before).toBe(1);
+    expect(seen.at(-1)?.rawHeaders).toContain('Traoré');
   });
 
   it('answers 413 to a call over the size cap, on a connection still open for it', async () => {

@@ -125,6 +125,8 @@ function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer> {
 }
 
 const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+/** What HTTP/1.1 can carry in a header value: tab, visible ASCII, and Latin-1 beyond it; no line break. */
+const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -143,7 +145,7 @@ function headers(value: unknown): HttpHeaders {
     const [name, text] = pair as unknown[];
     if (typeof name !== 'string' || !TOKEN.test(name)) throw new BadRequest('bad header name');
     if (isForbiddenHeader(name)) throw new BadRequest(`the host writes the header ${name} itself`);
-    if (typeof text !== 'string' || /[\r\n\0]/.test(text)) throw new BadRequest('bad header value');
+    if (typeof text !== 'string' || !HEADER_VALUE.test(text)) throw new BadRequest('bad header value');
     return [name, text] as const;
   });
 }

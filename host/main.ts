@@ -87,6 +87,12 @@ async function main(): Promise<void> {
     },
     routes,
   });
+  // A port already taken ends the run as any other start-up failure, the sandbox closed first.
+  server.once('error', (error) => {
+    console.error('The host could not start:', error.message);
+    events.close();
+    void (sandbox?.close() ?? Promise.resolve()).finally(() => process.exit(1));
+  });
   server.listen(port, HOST, () => {
     console.log(`My Zovi is running: open http://${HOST}:${port}/`);
   });

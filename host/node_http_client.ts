@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { request as httpsRequest, type RequestOptions } from 'node:https';
-import type { IncomingMessage } from 'node:http';
+import { validateHeaderName, validateHeaderValue, type IncomingMessage } from 'node:http';
 import { createSecureContext, rootCertificates, type SecureContext } from 'node:tls';
 import {
   HttpFailure,
@@ -227,6 +227,16 @@ export class NodeHttpClient implements HttpClient {
         reject(outcome.failure);
         return;
       }
+      // A header Node would refuse to write fails here, before a connection is opened for it.
+      try {
+        for (const [name, value] of request.headers) {
+          validateHeaderName(name);
+          validateHeaderValue(name, value);
+        }
+      } catch (error) {
+        reject(toFailure(error));
+        return;
+      }
 
       let settled = false;
       let req: ReturnType<typeof httpsRequest> | undefined;
@@ -260,6 +270,11 @@ export class NodeHttpClient implements HttpClient {
           ...(session ? { session } : {}),
         };
         req = httpsRequest(url, tls);
+        // The connection is opening already: from here on every failure ends it, and
+        // none goes unheard (an error without a listener would end the host).
+        req.on('error', (error) => {
+          fail(toFailure(error));
+        });
         if (sessionKey !== undefined) {
           req.once('socket', (socket) => {
             socket.on('session', (ticket: Buffer) => {
@@ -277,13 +292,11 @@ export class NodeHttpClient implements HttpClient {
         if (request.body && !hasLength) req.setHeader('Content-Length', request.body.length);
       } catch (error) {
         fail(toFailure(error));
+        req?.destroy();
         return;
       }
 
       const sent = req;
-      sent.on('error', (error) => {
-        fail(toFailure(error));
-      });
       sent.on('response', (res: IncomingMessage) => {
         const chunks: Buffer[] = [];
         let size = 0;
