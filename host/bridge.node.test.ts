@@ -49,6 +49,8 @@ let client: CountingClient;
 let strictProbeUrl: string;
 let probeUrl: string;
 const seen: Seen[] = [];
+/** What the hosts wrote to their log. */
+const logged: string[] = [];
 /** Connections the probes have accepted, TLS or not. */
 let probeConnections = 0;
 
@@ -70,7 +72,16 @@ async function startHost(
     distDir: folder('dist-'),
     settings: resolveSettings({}),
     bridgeToken: TOKEN,
-    handlers: [bridgeHandler({ client: counting, token: TOKEN, ...bridge })],
+    handlers: [
+      bridgeHandler({
+        client: counting,
+        token: TOKEN,
+        log: (line) => {
+          logged.push(line);
+        },
+        ...bridge,
+      }),
+    ],
   });
   servers.push(host);
   await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
@@ -340,6 +351,7 @@ describe('the bridge', () => {
     const page = pageClient(TOKEN, {}, probe.base);
     const big = await failure(page.send({ method: 'GET', url: probeUrl + '/sc/big', headers: [] }));
     expect(big).toMatchObject({ kind: 'other', message: expect.stringMatching(/too large/) as string });
+    expect(logged.at(-1)).toMatch(/^\[bridge\] self-care exchange failed \(other\): Reply too large/);
     for (const timeoutMs of [undefined, 3_600_000]) {
       const started = Date.now();
       const silent = await failure(
@@ -416,6 +428,10 @@ describe('the bridge', () => {
     const result = await failure(pageClient(TOKEN, {}, wrong.base).send(balanceCommand()));
     expect(result.kind).toBe('bundle');
     expect(result.message).not.toContain('not-the-password');
+    expect(logged.at(-1)).toMatch(/^\[bridge\] gateway exchange failed \(bundle\): /);
+    for (const secret of ['not-the-password', sandbox.settings.gatewayPassword, realBasic()]) {
+      expect(logged.join('\n')).not.toContain(secret);
+    }
   });
 
   it('reports a self-care server not trusted without the configured trust file as kind certificate', async () => {

@@ -61,6 +61,11 @@ export interface BridgeOptions {
   readonly gatewayBaseUrl: string;
   readonly secrets: ServiceSecrets;
   readonly maxConcurrent?: number;
+  /**
+   * The host's log, where each failed exchange's kind and description go
+   * (the page shows its own text): never a secret, a form or a reply body.
+   */
+  readonly log?: (line: string) => void;
 }
 
 /**
@@ -295,6 +300,16 @@ export function bridgeHandler(options: BridgeOptions): PlatformHandler {
   const maxConcurrent = options.maxConcurrent ?? MAX_CONCURRENT_EXCHANGES;
   let underWay = 0;
   const files = new FreshFiles();
+  const log =
+    options.log ??
+    ((line: string) => {
+      console.warn(line);
+    });
+  const failed = (res: ServerResponse, service: ServiceName, error: unknown) => {
+    const failure = failureOf(error);
+    log(`[bridge] ${service} exchange failed (${failure.kind}): ${failure.description}`);
+    sendJson(res, 200, { failure });
+  };
   return async (req, res, url) => {
     if (url.pathname !== BRIDGE_PATH) return false;
     if (req.method !== 'POST') {
@@ -318,13 +333,15 @@ export function bridgeHandler(options: BridgeOptions): PlatformHandler {
       exchange = parseBridgeRequest((await readBody(req, res)).toString('utf8'));
       const refused = refusal(exchange, options);
       if (refused !== undefined) {
-        sendJson(res, 200, { failure: { kind: 'refused', description: refused } });
+        failed(res, exchange.service, new HttpFailure('refused', refused));
         return true;
       }
       if (underWay >= maxConcurrent) {
-        sendJson(res, 200, {
-          failure: { kind: 'refused', description: `More than ${maxConcurrent} exchanges at once` },
-        });
+        failed(
+          res,
+          exchange.service,
+          new HttpFailure('refused', `More than ${maxConcurrent} exchanges at once`),
+        );
         return true;
       }
       underWay += 1;
@@ -345,7 +362,7 @@ export function bridgeHandler(options: BridgeOptions): PlatformHandler {
       });
     } catch (error) {
       if (error instanceof BadRequest) sendJson(res, error.status, { error: error.message });
-      else sendJson(res, 200, { failure: failureOf(error) });
+      else failed(res, exchange.service, error);
     } finally {
       underWay -= 1;
     }

@@ -206,7 +206,7 @@ describe('invoices', () => {
   it('re-runs the query with the same customer from the dialog, asking again for five', async () => {
     h.fake.enqueue(FakeHttpClient.response(403, 'acces refuse'), jsonReply({ data: [{ InvoiceNo: 'F9' }] }));
     await h.account.callBalanceInvoice(h.context, 'C-7');
-    expect(h.dialogs.shown[0]?.message).toBe('Unauthorised Request: acces refuse');
+    expect(h.dialogs.shown[0]?.message).toBe('Une erreur s’est produite');
     h.dialogs.shown[0]?.retry?.();
     await vi.waitFor(() => {
       expect(h.account.invoiceList).toHaveLength(1);

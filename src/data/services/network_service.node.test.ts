@@ -191,7 +191,7 @@ describe('sending', () => {
   it('opens the dialog when the trust file cannot be read, and sends nothing', async () => {
     assets = new MemoryAssetLoader({});
     await expect(service().postResponse(context, 'api/x')).resolves.toBeNull();
-    expect(dialogs.shown[0]?.message).toMatch(/darodizo2023\.pem/);
+    expect(dialogs.shown.map((shown) => shown.message)).toEqual([GENERIC]);
     expect(selfCare.requests).toHaveLength(0);
   });
 });
@@ -230,44 +230,25 @@ describe('the status table', () => {
     expect(StorageUtil.getBoolean('certif')).toBe(true);
   });
 
-  it.each<[string, string, ScriptedReply, string]>([
-    [
-      '204',
-      other,
-      { status: 204 },
-      'Error During Communication: Error occured while communication with server with status code : 204',
-    ],
-    [
-      '302',
-      other,
-      { status: 302, headers: [['Location', '/elsewhere']] },
-      'Error During Communication: Error occured while communication with server with status code : 302',
-    ],
-    ['400', other, { status: 400, body: 'mauvais "champ"' }, 'Invalid Request: mauvais "champ"'],
-    ['403', other, { status: 403, body: '{"m":"refus"}' }, 'Unauthorised Request: {"m":"refus"}'],
-    ['404 elsewhere', other, { status: 404, body: '{"m":"x"}' }, 'Unauthorised Request: {"m":"x"}'],
-    [
-      '404 on the version check',
-      versionCheck,
-      { status: 404, body: '{"message":"Not found"}' },
-      '{ message : Not found }',
-    ],
-    ['500 on the version check', versionCheck, { status: 500, body: '{"error":"E"}' }, GENERIC],
-    ['500 whose body is not JSON', other, { status: 500, body: '<html>' }, GENERIC],
-    [
-      '405 whose JSON is not an object',
-      other,
-      { status: 405, body: '[1]' },
-      'The reply to status 405 is not a JSON object',
-    ],
-    ['401 whose body is not JSON', other, { status: 401, body: 'Unauthorized' }, GENERIC],
-    ['200 whose body is not JSON', other, { status: 200, body: 'OK' }, GENERIC],
-  ])('%s on a POST opens the network-error dialog: %j', async (_case, path, reply, message) => {
+  it.each<[string, string, ScriptedReply]>([
+    ['204', other, { status: 204 }],
+    ['302', other, { status: 302, headers: [['Location', '/elsewhere']] }],
+    ['400', other, { status: 400, body: 'mauvais "champ"' }],
+    ['403', other, { status: 403, body: '{"m":"refus"}' }],
+    ['404 elsewhere', other, { status: 404, body: '{"m":"x"}' }],
+    ['404 on the version check', versionCheck, { status: 404, body: '{"message":"Not found"}' }],
+    ['500 on the version check', versionCheck, { status: 500, body: '{"error":"E"}' }],
+    ['500 whose body is not JSON', other, { status: 500, body: '<html>' }],
+    ['405 whose JSON is not an object', other, { status: 405, body: '[1]' }],
+    ['401 whose body is not JSON', other, { status: 401, body: 'Unauthorized' }],
+    ['401 whose message is not a text', other, { status: 401, body: '{"message":12}' }],
+    ['200 whose body is not JSON', other, { status: 200, body: 'OK' }],
+  ])('%s on a POST opens the network-error dialog with the app’s own text', async (_case, path, reply) => {
     answer(reply);
     await expect(
       service().postResponse(context, path, { version: '1.0.0', os: 'android' }),
     ).resolves.toBeNull();
-    expect(dialogs.shown.map((shown) => [shown.dialog, shown.message])).toEqual([['error', message]]);
+    expect(dialogs.shown.map((shown) => [shown.dialog, shown.message])).toEqual([['error', GENERIC]]);
     expect(StorageUtil.getBoolean('certif')).toBe(false);
   });
 
@@ -280,12 +261,6 @@ describe('the status table', () => {
     await expect(service().postResponse(context, 'api/fr/query-balance')).resolves.toBe('closed');
     expect(dialogs.shown).toEqual([{ dialog: 'expired', message }]);
     expect(StorageUtil.getBoolean('certif')).toBe(true);
-  });
-
-  it('401 whose message is not a text is an "other" failure', async () => {
-    answer({ status: 401, body: '{"message":12}' });
-    await service().postResponse(context, 'api/x');
-    expect(dialogs.shown[0]).toMatchObject({ dialog: 'error', message: '"message" is not a text' });
   });
 
   it('a GET shows the generic text for every failure, and its retry sends the same GET again', async () => {
@@ -392,7 +367,7 @@ describe('failures on the way', () => {
     expect(lines).toEqual(['--SocketException']);
   });
 
-  it('an untrusted server is an "other" failure whose description the POST dialog shows', async () => {
+  it('an untrusted server is an "other" failure whose description no dialog shows', async () => {
     const gateway = await TlsTestServer.start(certificates.gatewayServer);
     try {
       useSettings(testSettings({ selfCareBaseUrl: `${gateway.url}/` }));
@@ -401,9 +376,7 @@ describe('failures on the way', () => {
       await service(undefined, strict).postResponse(context, 'api/x');
       await service(undefined, strict).getResponse(context, 'api/faq');
       expect(gateway.requests).toHaveLength(0);
-      expect(dialogs.shown[0]?.message).not.toBe(GENERIC);
-      expect(dialogs.shown[0]?.message).not.toBe('');
-      expect(dialogs.shown[1]?.message).toBe(GENERIC);
+      expect(dialogs.shown.map((shown) => shown.message)).toEqual([GENERIC, GENERIC]);
       expect(lines.filter((line) => line.startsWith('catch=HttpFailure'))).toHaveLength(2);
     } finally {
       await gateway.close();

@@ -64,7 +64,7 @@ beforeEach(async () => {
 });
 
 describe('the transport’s dialogs on the calling screen', () => {
-  it('shows a failed POST’s text, yields nothing once "Rafraîchir" closes it, then re-runs the operation', async () => {
+  it('shows the app’s text for a failed POST, yields nothing once "Rafraîchir" closes it, then re-runs the operation', async () => {
     const { model, client, network, context } = setUp();
     client.enqueue(FakeHttpClient.response(403, 'accès refusé', UTF8));
     let result: unknown = 'pending';
@@ -72,7 +72,8 @@ describe('the transport’s dialogs on the calling screen', () => {
       void network.postResponse(context, 'api/fr/query-balance').then((value) => (result = value));
     });
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('Unauthorised Request: accès refusé');
+    expect(dialog).toHaveTextContent('Une erreur s’est produite');
+    expect(dialog).not.toHaveTextContent('accès refusé');
     expect(result).toBe('pending');
     await userEvent.click(screen.getByRole('button', { name: 'Rafraîchir' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -81,15 +82,25 @@ describe('the transport’s dialogs on the calling screen', () => {
     expect(model.contexts).toEqual([context]);
   });
 
-  it('shows the generic text for a failed GET, whatever the failure', async () => {
-    const { client, network, context } = setUp();
-    client.enqueue(new HttpFailure('certificate', 'unable to verify the first certificate'));
-    act(() => {
-      void network.getResponse(context, 'api/faq');
-    });
-    expect(await screen.findByRole('dialog')).toHaveTextContent('Une erreur s’est produite');
-    expect(screen.queryByText(/unable to verify/)).not.toBeInTheDocument();
-  });
+  it.each([
+    ['GET', new HttpFailure('certificate', 'unable to verify the first certificate')],
+    ['POST', new HttpFailure('certificate', 'unable to verify the first certificate')],
+    ['POST', new HttpFailure('other', 'ERR_INVALID_CHAR: Invalid character in header content')],
+    ['POST', new HttpFailure('bundle', 'mac verify failure')],
+  ] as const)(
+    'shows the generic text for a failed %s, never the failure’s wording',
+    async (method, failure) => {
+      const { client, network, context } = setUp();
+      client.enqueue(failure);
+      act(() => {
+        if (method === 'GET') void network.getResponse(context, 'api/faq');
+        else void network.postResponse(context, 'api/subscribe-product', { offre_id: '1' });
+      });
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent('Une erreur s’est produite');
+      expect(dialog).not.toHaveTextContent(failure.message);
+    },
+  );
 
   it('opens the expired-session dialog on 401 with the reply’s message', async () => {
     const { client, network, context } = setUp();

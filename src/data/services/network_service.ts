@@ -12,7 +12,6 @@ import type { BuildContext } from '../../platform/toolkit';
 import { JsonReader, isJsonObject } from '../../model/json_reader';
 import { StorageUtil } from '../../utils/storageUtils';
 import {
-  AppException,
   BadRequestException,
   FetchDataException,
   ProcessingException,
@@ -63,13 +62,6 @@ function failureKind(error: unknown): FailureKind {
 function failureName(error: unknown): string {
   if (error instanceof HttpFailure) return `HttpFailure(${error.kind})`;
   return error instanceof Error ? error.name : typeof error;
-}
-
-/** What the POST dialog shows for an "other" failure. */
-function textForm(error: unknown): string {
-  if (error instanceof AppException) return error.toString();
-  if (error instanceof Error) return error.message;
-  return String(error);
 }
 
 /**
@@ -144,9 +136,10 @@ export class NetworkService extends BaseService {
     path: string,
     jsonBody: FormFields | undefined,
   ): Promise<null> {
-    const kind = this._printFailure(error, 'POST');
-    const message = kind === 'other' ? textForm(error) : GENERIC_ERROR;
-    await this._dialogs.showAlertExceptionError(context, message, () => {
+    // Whatever the failure, the subscriber reads the app's own text: a failure's description is
+    // the host's or the backend's wording (the host logs the transport's).
+    this._printFailure(error, 'POST');
+    await this._dialogs.showAlertExceptionError(context, GENERIC_ERROR, () => {
       this.reCallPostFunction(context, path, jsonBody ?? {});
     });
     return null;
