@@ -135,8 +135,10 @@ test('a code check without reply: "Rafraîchir" checks again and carries on to t
     data: { path: 'api/security-login/check-otp', status: 404, json: { message: 'introuvable' } },
   });
   await page.getByRole('button', { name: 'Connexion' }).click();
-  const failure = page.getByRole('dialog').filter({ hasText: 'introuvable' });
+  // The app's own text, never the backend's wording.
+  const failure = page.getByRole('dialog').filter({ hasText: 'Une erreur s’est produite' });
   await expect(failure).toBeVisible();
+  await expect(failure).not.toContainText('introuvable');
   await expectAccessible(page, 'the code-check failure dialog');
   await page.screenshot({ path: 'test-results/sign-in-check-failed.png' });
   await failure.getByRole('button', { name: 'Rafraîchir' }).click();
