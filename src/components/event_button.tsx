@@ -71,9 +71,10 @@ export function EventButton(props: EventButtonProps) {
   const backgrounds: string[] = [];
   if (props.backgroundImage) backgrounds.push(`center / cover no-repeat url("${props.backgroundImage}")`);
   if (props.gradient) backgrounds.push(props.gradient);
+  // The colour is the last layer of the same property, so that no re-render leaves a stale one.
+  if (props.backgroundColor) backgrounds.push(props.backgroundColor);
   const card: CSSProperties = {
     background: backgrounds.length > 0 ? backgrounds.join(', ') : undefined,
-    backgroundColor: props.backgroundColor,
     boxShadow: `0 4px 14px ${props.shadowColor ?? AppColors.shadow}`,
   };
   const content = (

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Achat } from '../../../../model/zovi_money/bill_energia/achat';
 import { BillEnergiaResponse } from '../../../../model/zovi_money/bill_energia/bill_energia_response';
@@ -113,6 +114,16 @@ describe('IsagoView', () => {
     typeAtCaret(field, '7');
     backspace(field);
     expect(field.value).toBe('');
+  });
+
+  it('Enter in the saved-meter entry saves the meter and never submits the payment form', async () => {
+    edit(meterField(), '01234567890');
+    edit(amountField(), '5000');
+    fireEvent.click(frame().getByRole('button', { name: 'Des compteurs enregistrés' }));
+    const entry = inputLabelled('Numéro du compteur');
+    await userEvent.type(entry, '424242{Enter}');
+    expect(await frame().findByText('424242')).toBeVisible();
+    expect(wallet.sent).toEqual([]);
   });
 
   it('a chip fills the amount and is drawn chosen; "Valider" needs the meter and the amount', () => {
