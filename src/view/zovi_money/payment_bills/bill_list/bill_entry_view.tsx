@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CustomBlockTitle } from '../../../../components/custom_block_title';
+import { AppStyles } from '../../../../res/app_styles';
 import { useBuildContext, useNotifier, useWatch, type BuildContext } from '../../../../platform/toolkit';
 import { AssistanceViewModel } from '../../../../viewmodel/assistance_viewmodel';
 import { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
@@ -58,7 +59,7 @@ export function BillEntryView(props: BillEntryViewProps) {
       }}
     >
       <div>
-        <CustomBlockTitle text={props.blockTitle} />
+        <CustomBlockTitle text={props.blockTitle} style={AppStyles.kBlockTitle} />
         <input
           id={fieldId}
           className="bill-screen__field"
