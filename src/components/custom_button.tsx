@@ -26,8 +26,8 @@ export function CustomButton({
       className="custom-button"
       style={{
         height,
-        background: gradient,
-        backgroundColor: gradient ? undefined : backgroundColor,
+        // One property, so that switching between gradient and colour leaves no stale half behind.
+        background: gradient ?? backgroundColor,
         border: border ? borderToCss(border) : undefined,
       }}
     >

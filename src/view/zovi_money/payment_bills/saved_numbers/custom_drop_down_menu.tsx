@@ -42,9 +42,10 @@ function CustomDropDownMenu({ use, host }: PanelProps) {
       </button>
       <ExpandedSection expand={state.open}>
         <div className="saved-numbers__fold" inert={!state.open}>
-          <form
-            noValidate
-            onSubmit={(event) => {
+          {/* Not a form: the menu sits inside the ISAGO screen's own form, and forms do not nest. */}
+          <div
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
               event.preventDefault();
               state.onButtonClick();
             }}
@@ -67,7 +68,7 @@ function CustomDropDownMenu({ use, host }: PanelProps) {
                 {state.entryError}
               </p>
             ) : null}
-          </form>
+          </div>
           <ul className="saved-numbers__list">
             {state.list.map((favorite, index) => {
               const value = favorite.value ?? '';
