@@ -58,7 +58,7 @@ export function BillEntryView(props: BillEntryViewProps) {
         if (reference !== undefined) props.openBills(context, reference);
       }}
     >
-      <div>
+      <div className="bill-screen__entry">
         <CustomBlockTitle text={props.blockTitle} style={AppStyles.kBlockTitle} />
         <input
           id={fieldId}
