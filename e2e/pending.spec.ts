@@ -15,7 +15,10 @@ async function pastNotice(home: Locator, page: Page): Promise<void> {
     () => true,
     () => false,
   );
-  if (shown) await notice.getByRole('button', { name: 'OK' }).click();
+  if (shown) {
+    await expectAccessible(page, 'the first-connection notice');
+    await notice.getByRole('button', { name: 'OK' }).click();
+  }
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
