@@ -42,6 +42,7 @@ test('ISAGO: an unknown meter is refused; 5000 for a known meter debits the wall
   await validate.click();
   const refused = page.getByRole('dialog', { name: 'Échec' });
   await expect(refused).toContainText('Numéro de compteur inconnu.');
+  await expectAccessible(page, 'the ISAGO refusal');
   await shoot(page, 'refused');
   await refused.getByRole('button', { name: 'OK' }).click();
 
@@ -60,6 +61,7 @@ test('ISAGO: an unknown meter is refused; 5000 for a known meter debits the wall
   const success = page.getByRole('dialog', { name: 'Succès' });
   await expect(success).toContainText('Achat de 41,5 kWh pour le compteur 01234567890 effectué');
   await expect(success).toContainText('Code de recharge');
+  await expectAccessible(page, 'the ISAGO success sheet');
   await shoot(page, 'success');
   await success.getByRole('button', { name: 'OK' }).click();
   // The form keeps its values for a new purchase.

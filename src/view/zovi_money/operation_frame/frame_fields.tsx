@@ -26,6 +26,8 @@ interface FrameFieldProps {
   readonly onChanged: (text: string) => void;
   /** Where the caret goes after each rewrite; the amount field keeps it before " F CFA". */
   readonly caret?: number;
+  /** The keyboard the field brings: digits unless it takes free text. */
+  readonly keyboard?: 'numeric' | 'text';
 }
 
 export interface LabelledFieldProps extends Omit<FrameFieldProps, 'field'> {
@@ -38,7 +40,7 @@ export interface LabelledFieldProps extends Omit<FrameFieldProps, 'field'> {
 }
 
 /**
- * A numeric field, its section title above it, its border coloured by its
+ * A field (numeric unless told otherwise), its section title above it, its border coloured by its
  * state and its error under it, tied to the input for assistive technology.
  */
 export function LabelledField({
@@ -47,6 +49,7 @@ export function LabelledField({
   hint,
   onChanged,
   caret,
+  keyboard = 'numeric',
   look = 'frame',
   trailing,
   amount = false,
@@ -65,7 +68,7 @@ export function LabelledField({
       ref={input}
       id={id}
       className={`${block}__input ${block}__input--${field.look}`}
-      inputMode="numeric"
+      inputMode={keyboard}
       autoComplete="off"
       placeholder={hint}
       value={field.text}
@@ -99,7 +102,7 @@ export function LabelledField({
   );
 }
 
-/** A digits-only field of a frame form (agent code, merchant code), its section title above it. */
+/** A field of a frame form (agent code, merchant code), its section title above it. */
 export function FrameTextField(props: Omit<FrameFieldProps, 'caret'>) {
   return <LabelledField {...props} />;
 }

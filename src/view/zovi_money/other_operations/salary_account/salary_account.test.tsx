@@ -273,6 +273,10 @@ describe('CashoutScreen', () => {
     await mount(() => <CashoutScreen title={TITLE} />);
   });
 
+  it('brings the text keyboard for the free-text agent field, the numeric one for the amount', () => {
+    expect([inputLabelled(AGENT).inputMode, inputLabelled('Montant').inputMode]).toEqual(['text', 'numeric']);
+  });
+
   it('needs both fields; an agent of blanks is sent as typed; a success empties both', async () => {
     edit(inputLabelled('Montant'), '5000');
     expect(validate()).toBeDisabled();

@@ -100,6 +100,16 @@ async function confirmWithPin(recap: HTMLElement): Promise<void> {
 }
 
 describe('IsagoView', () => {
+  it('saves a meter number with Enter in the saved-numbers menu, which holds no form of its own', () => {
+    expect(document.querySelector('form form')).toBeNull();
+    fireEvent.click(frame().getByRole('button', { name: /Des compteurs enregistrés/ }));
+    const entry = screen.getByLabelText('Numéro du compteur');
+    edit(entry as HTMLInputElement, '0607080910');
+    fireEvent.keyDown(entry, { key: 'Enter' });
+    expect(frame().getByRole('list')).toHaveTextContent('0607080910');
+    expect((entry as HTMLInputElement).value).toBe('');
+  });
+
   it('groups the typed amount with the caret before " F CFA", and deleting the last digit empties it', () => {
     const field = amountField();
     field.focus();
