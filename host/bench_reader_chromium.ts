@@ -1,5 +1,6 @@
 /**
- * The reader's benchmark run inside Debian's Chromium, where the app runs.
+ * The reader's benchmark run inside Debian's Chromium, where the app runs,
+ * launched as the journeys launch it.
  * The page loads the reader's own module and the benchmark's, compiled from
  * their TypeScript as they are, from an origin the browser never reaches:
  * Playwright answers it.
@@ -9,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import ts from 'typescript';
+import config from '../playwright.config.ts';
 import type { ReaderTiming } from './bench_reader.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,18 +44,11 @@ export interface ChromiumReaderTimings {
 }
 
 export async function timeReaderInChromium(runs: number): Promise<ChromiumReaderTimings> {
+  // The browser as the journeys launch it, its collector callable from the page.
+  const launchOptions = config.use?.launchOptions ?? {};
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Lets the benchmark clear the garbage before each run.
-      '--js-flags=--expose-gc',
-    ],
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--js-flags=--expose-gc'],
   });
   try {
     const page = await browser.newPage();
