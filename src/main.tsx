@@ -20,15 +20,21 @@ function showStartupError(root: HTMLElement): void {
 /** The face the intro's button label is drawn in (its weight, in the intro's style sheet). */
 const INTRO_FACE = `600 1em '${appTheme.fontFamily}'`;
 
-/** Runs `task` once the first screen has painted; at once in a hidden page, which paints nothing. */
+/**
+ * Runs `task` once the first screen has painted something of its own (the splash picture),
+ * so that nothing it fetches goes ahead of that; at once in a hidden page, which paints nothing.
+ */
 function afterFirstPaint(task: () => void): void {
-  if (document.visibilityState === 'hidden') {
+  if (document.visibilityState === 'hidden' || !PerformanceObserver.supportedEntryTypes.includes('paint')) {
     task();
     return;
   }
-  requestAnimationFrame(() => {
+  const observer = new PerformanceObserver((entries) => {
+    if (!entries.getEntriesByName('first-contentful-paint').length) return;
+    observer.disconnect();
     setTimeout(task, 0);
   });
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 async function main(): Promise<void> {
