@@ -16,9 +16,9 @@ function chromiumPath(): string {
 /**
  * Each worker runs its own host and sandbox on the ports from E2E_PORT (default 4199) up,
  * one per worker: several checkouts side by side each need a range of their own. Half the
- * cores, up to four, leaves room for the browsers and the hosts.
+ * cores leaves room for each worker's browser and host beside it.
  */
-const WORKERS = Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
+const WORKERS = Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',

@@ -33,6 +33,51 @@ export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
 }
 
+/** How far each step moves the page's clock while a journey waits for the start-up to move on. */
+const CLOCK_STEP_MS = 500;
+
+export interface OpenAppOptions {
+  /** The address opened; by default the app's own. */
+  readonly path?: string;
+  /** Says when the start-up has moved on; by default: a page stands above the splash. */
+  readonly moved?: () => Promise<boolean>;
+  /** Runs while the splash shows, before the clock is moved on. */
+  readonly onSplash?: () => Promise<void>;
+}
+
+/**
+ * Opens the app with its timers on the page's clock, which runs as usual but is moved on
+ * past the splash's 2-second wait once the version gate has answered, until `moved`.
+ */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const {
+    path = '/',
+    moved = async () => ((await page.evaluate(() => window.myZoviTest?.stackNames().length)) ?? 0) > 1,
+    onSplash,
+  } = options;
+  await page.clock.install();
+  const versionChecked = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/platform/http');
+  await page.goto(path);
+  await versionChecked;
+  await page.waitForFunction(() => window.myZoviTest !== undefined);
+  await onSplash?.();
+  await runClockUntil(page, moved);
+}
+
+/** Moves the page's clock on, step by step, until `done` (no exchange runs meanwhile). */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.clock.runFor(CLOCK_STEP_MS);
+        return done();
+      },
+      { timeout: 15_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
 export interface SignInOptions {
   number?: string;
   /** Resets the sandbox before the app is opened. */
@@ -54,9 +99,9 @@ export async function signIn(
 ): Promise<Locator> {
   const { number = DEMO_NUMBER, reset = false, homeShown = homeGreets } = options;
   if (reset) await request.post('/sandbox/admin/reset', { data: {} });
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
+  // The splash's wait and the intro's scroll, which opens the login screen, on the page's clock.
+  const login = page.getByRole('heading', { name: 'Connexion' });
+  await openApp(page, { moved: () => login.isVisible() });
   await page.getByLabel('Numéro de téléphone').click();
   await typeOnKeypad(page, number);
   await page.getByRole('button', { name: 'Connexion' }).last().click();
