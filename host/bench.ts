@@ -15,6 +15,7 @@ import { performance } from 'node:perf_hooks';
 import { createSecureContext, rootCertificates, type SecureContext } from 'node:tls';
 import { makeSandboxCertificates } from '../sandbox/certificates.ts';
 import { startSandbox } from '../sandbox/sandbox.ts';
+import { benchScreens } from './bench_screens.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? '4224');
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -259,6 +260,7 @@ async function main(): Promise<void> {
       `Static page during a burst of ${BURST_SIZE} exchanges: median ${ms(quantile(staticTimes, 0.5))},` +
         ` worst ${ms(Math.max(...staticTimes))} (idle ${ms(idle)})`,
     );
+    await benchScreens(PORT + 10);
   } finally {
     clearTimeout(deadline);
     await stop(host);
