@@ -10,14 +10,17 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type ElementHandle, type Locator, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness/chromium.ts';
 import { HostProcess } from '../e2e/harness/host_process.ts';
+import { signIn } from '../e2e/harness/journey.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const REPETITIONS = 5;
-const NUMBER = '70000001';
 /** How much a first opening may take beyond the second one and its code's fetch. */
 const ALLOWANCE_MS = 50;
 const WAIT_MS = 15_000;
+/** The measures read the page's clock: it stays the real one. */
+const SIGN_IN = { realClock: true } as const;
 
 interface Opening {
   /** Tap to content, in milliseconds. */
@@ -107,54 +110,7 @@ async function tapToContent(page: Page, entry: ElementHandle, content: string): 
   }
 }
 
-/** Waits for `done`: the page keeps its real clock, which the measures read. */
-async function waitUntil(done: () => Promise<boolean>, what: string): Promise<void> {
-  const until = Date.now() + WAIT_MS;
-  while (!(await done())) {
-    if (Date.now() > until) throw new Error(`The app did not ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 const homeOf = (page: Page) => page.locator('section[data-route="home_sceen"]').last();
-
-async function homeShown(page: Page): Promise<Locator> {
-  const home = homeOf(page);
-  await waitUntil(() => home.isVisible(), 'open the home screen');
-  await home.getByRole('heading', { name: /^Bonjour/ }).waitFor({ timeout: WAIT_MS });
-  return home;
-}
-
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole('group', { name: 'Clavier' });
-  for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** Signs the demo subscriber in through the intro, the number and the code the sandbox sent. */
-async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(origin);
-  const login = page.getByRole('heading', { name: 'Connexion' });
-  await waitUntil(() => login.isVisible(), 'open the login screen');
-  await page.getByLabel('Numéro de téléphone').click();
-  await typeOnKeypad(page, NUMBER);
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await page.getByRole('heading', { name: 'SMS de confirmation' }).waitFor({ timeout: WAIT_MS });
-  let code = '';
-  const until = Date.now() + WAIT_MS;
-  while (!/^\d{4}$/.test(code)) {
-    if (Date.now() > until) throw new Error('The sandbox sent no code');
-    const reply = await page.request.get(`${origin}/sandbox/admin/otp?number=${NUMBER}`);
-    code = reply.ok() ? ((await reply.json()) as { code: string }).code : '';
-  }
-  const field = page.getByLabel('Code de confirmation');
-  if ((await field.inputValue()) !== code) {
-    await field.click();
-    await typeOnKeypad(page, code);
-  }
-  await page.getByRole('button', { name: 'Connexion' }).last().click();
-  await page.getByRole('dialog').filter({ hasText: 'Commencer' }).getByText('Commencer').click();
-  await homeShown(page);
-}
 
 async function opening(page: Page, home: Locator, screen: ScreenCase): Promise<Opening> {
   const from = await screen.from(page, home);
@@ -189,20 +145,11 @@ export async function benchScreens(port: number): Promise<string[]> {
   }
   const sandboxDir = mkdtempSync(path.join(tmpdir(), 'bench-screens-'));
   const host = new HostProcess({ port, sandboxDir });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     await host.start();
     const context = await browser.newContext({
+      baseURL: host.url,
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
@@ -211,13 +158,15 @@ export async function benchScreens(port: number): Promise<string[]> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await signIn(page, host.url);
+    await signIn(page, page.request, SIGN_IN);
 
     const first = new Map<string, Opening[]>();
     const second = new Map<string, Opening[]>();
     for (let round = 0; round < REPETITIONS; round += 1) {
       await page.reload();
-      const home = await homeShown(page);
+      const home = homeOf(page);
+      // The splash's 2 seconds, then the home screen's greeting.
+      await home.getByRole('heading', { name: /^Bonjour/ }).waitFor({ timeout: WAIT_MS });
       for (const screen of CASES) {
         const firstOpening = await opening(page, home, screen);
         const secondOpening = await opening(page, home, screen);

@@ -43,6 +43,8 @@ export interface OpenAppOptions {
   readonly moved?: () => Promise<boolean>;
   /** Runs while the splash shows, before the clock is moved on. */
   readonly onSplash?: () => Promise<void>;
+  /** Leaves the page's timers on the real clock (for what reads it, as a benchmark does). */
+  readonly realClock?: boolean;
 }
 
 /**
@@ -54,14 +56,16 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     path = '/',
     moved = async () => ((await page.evaluate(() => window.myZoviTest?.stackNames().length)) ?? 0) > 1,
     onSplash,
+    realClock = false,
   } = options;
-  await page.clock.install();
+  if (!realClock) await page.clock.install();
   const versionChecked = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/platform/http');
   await page.goto(path);
   await versionChecked;
   await page.waitForFunction(() => window.myZoviTest !== undefined);
   await onSplash?.();
-  await runClockUntil(page, moved);
+  if (realClock) await expect.poll(moved, { timeout: 15_000 }).toBe(true);
+  else await runClockUntil(page, moved);
 }
 
 /** Moves the page's clock on, step by step, until `done` (no exchange runs meanwhile). */
@@ -84,6 +88,8 @@ export interface SignInOptions {
   reset?: boolean;
   /** What shows the home screen is up; by default its greeting. */
   homeShown?: (home: Locator, page: Page) => Promise<void>;
+  /** Leaves the page's timers on the real clock. */
+  realClock?: boolean;
 }
 
 /** The home screen greets the subscriber by name. */
@@ -97,11 +103,11 @@ export async function signIn(
   request: APIRequestContext,
   options: SignInOptions = {},
 ): Promise<Locator> {
-  const { number = DEMO_NUMBER, reset = false, homeShown = homeGreets } = options;
+  const { number = DEMO_NUMBER, reset = false, homeShown = homeGreets, realClock = false } = options;
   if (reset) await request.post('/sandbox/admin/reset', { data: {} });
   // The splash's wait and the intro's scroll, which opens the login screen, on the page's clock.
   const login = page.getByRole('heading', { name: 'Connexion' });
-  await openApp(page, { moved: () => login.isVisible() });
+  await openApp(page, { moved: () => login.isVisible(), realClock });
   await page.getByLabel('Numéro de téléphone').click();
   await typeOnKeypad(page, number);
   await page.getByRole('button', { name: 'Connexion' }).last().click();

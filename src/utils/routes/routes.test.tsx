@@ -189,6 +189,20 @@ describe('AppRoutes', () => {
   });
 });
 
+/** A page of its own opened over a plain one; the navigator, to open more. */
+function pageOver(screenElement: React.ReactElement): NavigatorState {
+  const navigator = new NavigatorState({
+    onGenerateRoute: () => pageRoute(() => <Plain />),
+    initialRoute: 'below',
+    scope: () => testScope,
+  });
+  mount(navigator);
+  act(() => {
+    void navigator.push(pageRoute(() => screenElement));
+  });
+  return navigator;
+}
+
 describe('lazy rows', () => {
   it('loads the video screen from its argument', async () => {
     const navigator = appNavigator();
@@ -210,15 +224,7 @@ describe('lazy rows', () => {
         }),
       'Titled',
     );
-    const navigator = new NavigatorState({
-      onGenerateRoute: () => pageRoute(() => <Plain />),
-      initialRoute: 'below',
-      scope: () => testScope,
-    });
-    mount(navigator);
-    act(() => {
-      void navigator.push(pageRoute(() => <Screen title="Tobal" />));
-    });
+    const navigator = pageOver(<Screen title="Tobal" />);
     // The tap itself starts the fetch.
     expect(loads).toBe(1);
     expect(screen.queryByRole('heading')).toBeNull();
@@ -243,15 +249,7 @@ describe('lazy rows', () => {
       if (attempts === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
       return Promise.resolve({ Titled });
     }, 'Titled');
-    const navigator = new NavigatorState({
-      onGenerateRoute: () => pageRoute(() => <Plain />),
-      initialRoute: 'below',
-      scope: () => testScope,
-    });
-    mount(navigator);
-    act(() => {
-      void navigator.push(pageRoute(() => <Screen title="Finance" />));
-    });
+    const navigator = pageOver(<Screen title="Finance" />);
     expect(await screen.findByText('Une erreur s’est produite')).toBeVisible();
     expect(attempts).toBe(1);
 
