@@ -17,6 +17,9 @@ function showStartupError(root: HTMLElement): void {
   root.append(message);
 }
 
+/** How long the services after the first screen wait for it to paint, at most. */
+const PAINT_WAIT_LIMIT_MS = 3000;
+
 /** The face the intro's button label is drawn in (its weight, in the intro's style sheet). */
 const INTRO_FACE = `600 1em '${appTheme.fontFamily}'`;
 
@@ -29,12 +32,19 @@ function afterFirstPaint(task: () => void): void {
     task();
     return;
   }
-  const observer = new PerformanceObserver((entries) => {
-    if (!entries.getEntriesByName('first-contentful-paint').length) return;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
     observer.disconnect();
     setTimeout(task, 0);
+  };
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName('first-contentful-paint').length > 0) start();
   });
   observer.observe({ type: 'paint', buffered: true });
+  // A page that paints nothing of its own (its picture failed) still starts its services.
+  setTimeout(start, PAINT_WAIT_LIMIT_MS);
 }
 
 async function main(): Promise<void> {

@@ -33,6 +33,9 @@ export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
 }
 
+/** How long a sign-in waits for the app to read the one-time code from its SMS. */
+const SMS_WAIT_MS = 5_000;
+
 /** How far each step moves the page's clock while a journey waits for the start-up to move on. */
 const CLOCK_STEP_MS = 500;
 
@@ -121,8 +124,13 @@ export async function signIn(
     })
     .toMatch(/^\d{4}$/);
   const field = page.getByLabel('Code de confirmation');
-  // The code may already have been read from the SMS.
-  if ((await field.inputValue()) !== code) {
+  // The app reads the code from the SMS the sandbox sent; typing it only when no SMS came,
+  // since one that comes while the code is typed fills the boxes and closes the keypad.
+  const read = await expect(field)
+    .toHaveValue(code, { timeout: SMS_WAIT_MS })
+    .then(() => true)
+    .catch(() => false);
+  if (!read) {
     await field.click();
     await typeOnKeypad(page, code);
   }
