@@ -46,7 +46,10 @@ export interface OpenAppOptions {
   readonly moved?: () => Promise<boolean>;
   /** Runs while the splash shows, before the clock is moved on. */
   readonly onSplash?: () => Promise<void>;
-  /** Leaves the page's timers on the real clock (for what reads it, as a benchmark does). */
+  /**
+   * Leaves the page's timers on the real clock and asks nothing of the journeys' hooks: for a
+   * benchmark, which reads that clock, over the app as shipped (give `moved` then).
+   */
   readonly realClock?: boolean;
 }
 
@@ -65,7 +68,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   const versionChecked = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/platform/http');
   await page.goto(path);
   await versionChecked;
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
+  if (!realClock) await page.waitForFunction(() => window.myZoviTest !== undefined);
   await onSplash?.();
   if (realClock) await expect.poll(moved, { timeout: 15_000 }).toBe(true);
   else await runClockUntil(page, moved);
@@ -91,7 +94,7 @@ export interface SignInOptions {
   reset?: boolean;
   /** What shows the home screen is up; by default its greeting. */
   homeShown?: (home: Locator, page: Page) => Promise<void>;
-  /** Leaves the page's timers on the real clock. */
+  /** The real clock and no hooks, as for `openApp`. */
   realClock?: boolean;
 }
 
