@@ -1,24 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-
-/** Debian's Chromium: the setting CHROMIUM_PATH, else `chromium` on PATH. */
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-  }
-}
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/harness/chromium.ts';
 
 /**
  * Each worker runs its own host and sandbox on the ports from E2E_PORT (default 4199) up,
  * one per worker: several checkouts side by side each need a range of their own. Half the
- * cores, up to four, leaves room for the browsers and the hosts.
+ * cores leaves room for each worker's browser and host beside it.
  */
-const WORKERS = Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
+const WORKERS = Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,14 +25,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 });

@@ -6,6 +6,7 @@ interface Fetched {
   readonly status: number;
   readonly bytes: number;
   /** Chromium's monotonic clock, in seconds. */
+  readonly started: number;
   readonly finished: number;
 }
 
@@ -13,10 +14,12 @@ interface Fetched {
 async function networkLog(page: Page): Promise<() => Fetched[]> {
   const cdp = await page.context().newCDPSession(page);
   const urls = new Map<string, string>();
+  const starts = new Map<string, number>();
   const statuses = new Map<string, number>();
   const done: Fetched[] = [];
   cdp.on('Network.requestWillBeSent', (event) => {
     urls.set(event.requestId, event.request.url);
+    starts.set(event.requestId, event.timestamp);
   });
   cdp.on('Network.responseReceived', (event) => {
     statuses.set(event.requestId, event.response.status);
@@ -28,6 +31,7 @@ async function networkLog(page: Page): Promise<() => Fetched[]> {
       path: new URL(url).pathname,
       status: statuses.get(event.requestId) ?? 0,
       bytes: event.encodedDataLength,
+      started: starts.get(event.requestId) ?? event.timestamp,
       finished: event.timestamp,
     });
   });
@@ -78,4 +82,25 @@ test('the first load fetches little before the intro picture, and a second visit
   expect(total(first)).toBeLessThanOrEqual(120_000);
   // A second visit asks again only for what may have changed: the page and the pictures' validators.
   expect(total(second)).toBeLessThanOrEqual(10_000);
+});
+
+test('the first screen waits on nothing it does not show: no trust file, push and font behind the splash', async ({
+  page,
+}) => {
+  const finished = await networkLog(page);
+  await page.goto('/');
+  await introPictureShown(page);
+  const log = finished();
+  const first = (part: string) => {
+    const entry = log.find((candidate) => candidate.path.includes(part));
+    if (!entry) throw new Error(`${part} was not fetched:\n${summary(log)}`);
+    return entry;
+  };
+  // The host holds the self-care trust file: the page never asks for it.
+  expect(log.filter((entry) => entry.path.endsWith('.pem'))).toEqual([]);
+  // The push start-up (its code, then its event stream) goes out once the splash picture is in.
+  const splash = first('splash_screen_2');
+  expect(first('firebase_sync').started).toBeGreaterThanOrEqual(splash.finished);
+  // The intro's button face comes while the splash shows, before the intro asks for its icon.
+  expect(first('montserrat-latin-600').finished).toBeLessThanOrEqual(first('app_icon').started);
 });

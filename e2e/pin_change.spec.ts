@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './harness/fixtures.ts';
 import { expectAccessible } from './axe';
+import { openApp } from './harness/journey.ts';
 
 interface Demo {
   subscribers: { number: string; walletPin: string }[];
@@ -60,12 +61,13 @@ test('the wallet PIN changed on its screen is the one the gateway then takes', a
   expect(oldPin).toMatch(/^\d{4}$/);
   const newPin = oldPin === '2580' ? '1470' : '2580';
 
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
   // Start-up opens the intro after 2 seconds, and the intro the login page; the PIN change goes on top.
-  await page.waitForFunction(() => {
-    const names = window.myZoviTest?.stackNames() ?? [];
-    return names.includes('connexion_screen') && names.at(-1) !== 'connexion_screen';
+  await openApp(page, {
+    moved: () =>
+      page.evaluate(() => {
+        const names = window.myZoviTest?.stackNames() ?? [];
+        return names.includes('connexion_screen') && names.at(-1) !== 'connexion_screen';
+      }),
   });
 
   expect(await balanceStatus(page, oldPin)).toBe('0');

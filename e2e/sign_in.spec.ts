@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './harness/fixtures.ts';
 import { expectAccessible } from './axe';
+import { openApp } from './harness/journey.ts';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/sandbox/admin/reset', { data: {} });
@@ -7,9 +8,12 @@ test.beforeEach(async ({ request }) => {
 
 /** From a fresh start to the guided-tour sheet, through the real sign-in screens. */
 async function signInUntilTour(page: Page, shots = false): Promise<Locator> {
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'My Zovi' }).first()).toBeVisible();
-  await expectAccessible(page, 'the splash screen');
+  await openApp(page, {
+    onSplash: async () => {
+      await expect(page.getByRole('img', { name: 'My Zovi' }).first()).toBeVisible();
+      await expectAccessible(page, 'the splash screen');
+    },
+  });
 
   // The intro opens after the version gate and the 2-second wait; "Connexion" skips its scroll.
   await page.getByRole('button', { name: 'Connexion' }).click();
@@ -105,7 +109,7 @@ test('an expired sign-in: "Reconnecter" leaves the login screen alone and only "
 
 /** From a fresh start to the code screen, the code of the first SMS in the boxes. */
 async function signInUntilCode(page: Page): Promise<Locator> {
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'Connexion' }).click();
   await page.getByLabel('Numéro de téléphone').click();
   for (const key of '70000001') await page.getByRole('button', { name: key, exact: true }).click();

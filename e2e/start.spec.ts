@@ -1,5 +1,6 @@
 import { expect, test } from './harness/fixtures.ts';
 import { expectAccessible } from './axe';
+import { openApp } from './harness/journey.ts';
 
 test('the app starts on the splash picture at phone size', async ({ page }) => {
   await page.goto('/');
@@ -15,10 +16,8 @@ test('the app starts on the splash picture at phone size', async ({ page }) => {
 test('Back leaves a dialog that ignores the back key open, and closes one that does not', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'My Zovi' })).toBeVisible();
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
   // The version gate passes, the intro opens after 2 seconds and hands over to the login screen.
+  await openApp(page, { onSplash: () => expect(page.getByRole('img', { name: 'My Zovi' })).toBeVisible() });
   await page.getByRole('button', { name: 'Connexion' }).click();
   await expect(page.getByLabel('Numéro de téléphone')).toBeVisible();
   await expectAccessible(page, 'the login screen');
@@ -41,8 +40,7 @@ test('Back leaves a dialog that ignores the back key open, and closes one that d
 test('from the keyboard: the terms open with the focus inside, Escape goes back to the link, focus shows', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
+  await openApp(page);
   await page.getByRole('button', { name: 'Connexion' }).click();
   const field = page.getByLabel('Numéro de téléphone');
   await expect(field).toBeVisible();

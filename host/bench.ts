@@ -22,6 +22,7 @@ import { makeSandboxCertificates } from '../sandbox/certificates.ts';
 import { startSandbox } from '../sandbox/sandbox.ts';
 import { jsonTextOf, readJson } from '../src/model/json_source.ts';
 import { benchReply, READER_RUNS, timeReader, type ReaderTiming } from './bench_reader.ts';
+import { benchScreens } from './bench_screens.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? '4224');
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -323,7 +324,8 @@ async function main(): Promise<void> {
   // The reader first (in its own Chromium): its figures stand even if the bridge fails.
   await benchReader();
   await benchBridge();
-  // Further measures of the page in Chromium are printed here, after the bridge's.
+  // The page in Chromium: the first and second opening of three heavy screens.
+  await benchScreens(PORT + 10);
 }
 
 const backendAt = process.argv.indexOf(BACKEND_FLAG);

@@ -26,8 +26,11 @@ afterEach(() => {
 describe('the size budgets', () => {
   it('hold for the app as built: eager JS + CSS and every lazy chunk', async () => {
     const out = tempFolder();
-    // Built as `npm run build` builds it, away from the test runner's own mode.
-    await run(process.execPath, [VITE, 'build', '--outDir', out, '--emptyOutDir', '--manifest'], {
+    // Built as `npm run build` builds it, away from the test runner's own mode. Vite refuses a
+    // second build of a project while one runs, to keep two from writing one folder: this one
+    // writes a folder of its own, so it runs beside any other build (this test's in another run too).
+    const args = [VITE, 'build', '--outDir', out, '--emptyOutDir', '--manifest', '--bypass-lock'];
+    await run(process.execPath, args, {
       cwd: ROOT,
       env: { ...process.env, NODE_ENV: 'production', VITE_E2E_HOOKS: '' },
     });

@@ -1,15 +1,11 @@
 import { createElement } from 'react';
 import { navigatorKey } from './navigator_key';
-import { assetLoader } from './platform/assets/asset_loader';
 import { httpClient } from './platform/http';
 import { BrowserLocalNotifications, localNotifications } from './platform/local_notifications';
 import { FakePhoneCall, phoneCall } from './platform/phone_call';
 import { dialogRoute } from './platform/toolkit';
 import { appSettings } from './settings';
 import { StorageUtil } from './utils/storageUtils';
-
-/** Where the self-care trust file sits among the assets. */
-const TRUST_ASSET = 'assets/certificates/darodizo2023.pem';
 
 declare global {
   interface Window {
@@ -55,14 +51,13 @@ export function installE2eHooks(): void {
       return navigatorKey.currentState?.stack.map((r) => r.name) ?? [];
     },
     async selfCareExchange(path, form) {
-      const trustedPem = new TextDecoder().decode(await assetLoader.current.load(TRUST_ASSET));
       const response = await httpClient.current.send({
         method: 'POST',
         url: appSettings().selfCareBaseUrl + path,
         headers: [['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8']],
         body: new TextEncoder().encode(form),
         timeoutMs: 10_000,
-        trustedPem,
+        service: 'self-care',
       });
       return { status: response.status, text: new TextDecoder().decode(response.body) };
     },

@@ -17,6 +17,36 @@ function showStartupError(root: HTMLElement): void {
   root.append(message);
 }
 
+/** How long the services after the first screen wait for it to paint, at most. */
+const PAINT_WAIT_LIMIT_MS = 3000;
+
+/** The face the intro's button label is drawn in (its weight, in the intro's style sheet). */
+const INTRO_FACE = `600 1em '${appTheme.fontFamily}'`;
+
+/**
+ * Runs `task` once the first screen has painted something of its own (the splash picture),
+ * so that nothing it fetches goes ahead of that; at once in a hidden page, which paints nothing.
+ */
+function afterFirstPaint(task: () => void): void {
+  if (document.visibilityState === 'hidden' || !PerformanceObserver.supportedEntryTypes.includes('paint')) {
+    task();
+    return;
+  }
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    observer.disconnect();
+    setTimeout(task, 0);
+  };
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName('first-contentful-paint').length > 0) start();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  // A page that paints nothing of its own (its picture failed) still starts its services.
+  setTimeout(start, PAINT_WAIT_LIMIT_MS);
+}
+
 async function main(): Promise<void> {
   HttpOverrides.global = new MyHttpOverrides();
   installDialogs();
@@ -30,8 +60,6 @@ async function main(): Promise<void> {
   }
   applyTheme(appTheme);
   await StorageUtil.getInstance();
-  // The push service is not needed to draw the first screen: its code comes in a chunk of its own.
-  void import('./firebase_sync').then(({ initFirebaseSync }) => initFirebaseSync());
   if (import.meta.env.VITE_E2E_HOOKS === '1') {
     const { installE2eHooks } = await import('./e2e_hooks');
     installE2eHooks();
@@ -41,6 +69,14 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  afterFirstPaint(() => {
+    // The push service is not needed to draw the first screen: its code, in a chunk of its own,
+    // and its event stream come once the splash is up, behind the splash picture.
+    void import('./firebase_sync').then(({ initFirebaseSync }) => initFirebaseSync());
+    // The intro's button face, fetched while the splash shows rather than beside the intro's
+    // pictures when the intro opens.
+    void document.fonts.load(INTRO_FACE).catch(() => undefined);
+  });
   // The screens after the first ones are listed in a table of their own. A signed-in subscriber
   // goes from the splash to home: the table comes while the splash shows. Anyone else sees the
   // intro first, which fetches it once its picture is in.

@@ -34,12 +34,69 @@ export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await keypad.getByRole('button', { name: digit, exact: true }).click();
 }
 
+/** How long a sign-in waits for the app to read the one-time code from its SMS. */
+const SMS_WAIT_MS = 5_000;
+
+/** How far each step moves the page's clock while a journey waits for the start-up to move on. */
+const CLOCK_STEP_MS = 500;
+
+export interface OpenAppOptions {
+  /** The address opened; by default the app's own. */
+  readonly path?: string;
+  /** Says when the start-up has moved on; by default: a page stands above the splash. */
+  readonly moved?: () => Promise<boolean>;
+  /** Runs while the splash shows, before the clock is moved on. */
+  readonly onSplash?: () => Promise<void>;
+  /**
+   * Leaves the page's timers on the real clock and asks nothing of the journeys' hooks: for a
+   * benchmark, which reads that clock, over the app as shipped (give `moved` then).
+   */
+  readonly realClock?: boolean;
+}
+
+/**
+ * Opens the app with its timers on the page's clock, which runs as usual but is moved on
+ * past the splash's 2-second wait once the version gate has answered, until `moved`.
+ */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const {
+    path = '/',
+    moved = async () => ((await page.evaluate(() => window.myZoviTest?.stackNames().length)) ?? 0) > 1,
+    onSplash,
+    realClock = false,
+  } = options;
+  if (!realClock) await page.clock.install();
+  const versionChecked = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/platform/http');
+  await page.goto(path);
+  await versionChecked;
+  if (!realClock) await page.waitForFunction(() => window.myZoviTest !== undefined);
+  await onSplash?.();
+  if (realClock) await expect.poll(moved, { timeout: 15_000 }).toBe(true);
+  else await runClockUntil(page, moved);
+}
+
+/** Moves the page's clock on, step by step, until `done` (no exchange runs meanwhile). */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.clock.runFor(CLOCK_STEP_MS);
+        return done();
+      },
+      { timeout: 15_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
 export interface SignInOptions {
   number?: string;
   /** Resets the sandbox before the app is opened. */
   reset?: boolean;
   /** What shows the home screen is up; by default its greeting. */
   homeShown?: (home: Locator, page: Page) => Promise<void>;
+  /** The real clock and no hooks, as for `openApp`. */
+  realClock?: boolean;
 }
 
 /** The home screen greets the subscriber by name. */
@@ -53,11 +110,11 @@ export async function signIn(
   request: APIRequestContext,
   options: SignInOptions = {},
 ): Promise<Locator> {
-  const { number = DEMO_NUMBER, reset = false, homeShown = homeGreets } = options;
+  const { number = DEMO_NUMBER, reset = false, homeShown = homeGreets, realClock = false } = options;
   if (reset) await request.post('/sandbox/admin/reset', { data: {} });
-  await page.goto('/');
-  await page.waitForFunction(() => window.myZoviTest !== undefined);
-  await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible({ timeout: 15_000 });
+  // The splash's wait and the intro's scroll, which opens the login screen, on the page's clock.
+  const login = page.getByRole('heading', { name: 'Connexion' });
+  await openApp(page, { moved: () => login.isVisible(), realClock });
   await page.getByLabel('Numéro de téléphone').click();
   await typeOnKeypad(page, number);
   await page.getByRole('button', { name: 'Connexion' }).last().click();
@@ -71,8 +128,13 @@ export async function signIn(
     })
     .toMatch(/^\d{4}$/);
   const field = page.getByLabel('Code de confirmation');
-  // The code may already have been read from the SMS.
-  if ((await field.inputValue()) !== code) {
+  // The app reads the code from the SMS the sandbox sent; typing it only when no SMS came,
+  // since one that comes while the code is typed fills the boxes and closes the keypad.
+  const read = await expect(field)
+    .toHaveValue(code, { timeout: SMS_WAIT_MS })
+    .then(() => true)
+    .catch(() => false);
+  if (!read) {
     await field.click();
     await typeOnKeypad(page, code);
   }

@@ -8,10 +8,9 @@ import {
 } from '../viewmodel/testing/self_care_harness';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkService, SELF_CARE_TRUST_ASSET } from '../data/services/network_service';
+import { NetworkService } from '../data/services/network_service';
 import { testSettings } from '../data/testing/test_settings';
 import { FakeAppInfoService, appInfoService } from '../platform/app_info/app_info';
-import { MemoryAssetLoader } from '../platform/assets/asset_loader';
 import type { FakeHttpClient } from '../platform/http';
 import { NavigatorState, NavigatorView, pageRoute, ProviderScope, ViewModelScope } from '../platform/toolkit';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher/url_launcher';
@@ -40,8 +39,7 @@ afterEach(() => {
 
 /** The splash screen over a real transport and the real version sheet. */
 function showSplash() {
-  const assets = new MemoryAssetLoader({ [SELF_CARE_TRUST_ASSET]: 'pem' });
-  const network = new NetworkService({ httpClient: () => fake, assets: () => assets, dialogs });
+  const network = new NetworkService({ httpClient: () => fake, dialogs });
   const splash = new CountingSplashServices();
   const assistance = new AssistanceViewModel(new AssistanceRepository(network), { splashServices: splash });
   const scope = new ViewModelScope([assistance]);

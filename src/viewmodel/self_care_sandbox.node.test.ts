@@ -27,12 +27,11 @@ beforeAll(async () => {
   installDialogs();
   dir = mkdtempSync(path.join(tmpdir(), 'self-care-'));
   sandbox = await startSandbox({ dir, sendSms: (number, code) => sms.push({ number, code }) });
-  client = new NodeHttpClient({ extraRoots: [sandbox.certificates.deviceRootPem] });
-  h = await selfCareHarness({
-    client,
-    baseUrl: sandbox.settings.selfCareBaseUrl,
-    trustedPem: sandbox.certificates.selfCareTrustPem,
+  // As the host does for the page, the client holds the self-care trust file.
+  client = new NodeHttpClient({
+    extraRoots: [sandbox.certificates.deviceRootPem, sandbox.certificates.selfCareTrustPem],
   });
+  h = await selfCareHarness({ client, baseUrl: sandbox.settings.selfCareBaseUrl });
 });
 
 afterAll(async () => {
@@ -372,7 +371,6 @@ describe('the self-care view models against the sandbox', () => {
       method: 'GET',
       url: h.authentication.firstConnectionImage ?? '',
       headers: [],
-      trustedPem: sandbox.certificates.selfCareTrustPem,
     });
     expect(image.status).toBe(200);
 

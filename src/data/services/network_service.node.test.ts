@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHttpClient } from '../../../host/node_http_client';
 import type { SandboxCertificates } from '../../../sandbox/certificates';
-import { MemoryAssetLoader, type AssetLoader } from '../../platform/assets/asset_loader';
+import { assetLoader } from '../../platform/assets/asset_loader';
 import { FakeHttpClient, type HttpClient, type HttpRequest } from '../../platform/http';
 import { FakePreferenceBacking } from '../../platform/preferences';
 import { ChangeNotifier, ViewModelScope, type BuildContext } from '../../platform/toolkit';
@@ -10,12 +10,7 @@ import { StorageUtil } from '../../utils/storageUtils';
 import { useDebugSink } from '../debug_print';
 import { testSettings } from '../testing/test_settings';
 import { makeTestCertificates, TlsTestServer, type ScriptedReply } from '../testing/tls_test_server';
-import {
-  NetworkService,
-  SELF_CARE_TIMEOUT_MS,
-  SELF_CARE_TRUST_ASSET,
-  type TransportDialogs,
-} from './network_service';
+import { NetworkService, SELF_CARE_TIMEOUT_MS, type TransportDialogs } from './network_service';
 import { RetryTable } from './retry_table';
 
 const GENERIC = 'Une erreur s’est produite';
@@ -67,7 +62,6 @@ let selfCare: TlsTestServer;
 let context: BuildContext;
 let dialogs: RecordingDialogs;
 let client: RecordingClient;
-let assets: AssetLoader;
 let retryTable: RetryTable;
 let viewModel: FakeAuthenticationViewModel;
 let lines: string[];
@@ -85,7 +79,6 @@ function fakeContext(scope: ViewModelScope): BuildContext {
 function service(timeoutMs?: number, httpClient: HttpClient = client): NetworkService {
   return new NetworkService({
     httpClient: () => httpClient,
-    assets: () => assets,
     dialogs,
     retryTable,
     ...(timeoutMs === undefined ? {} : { timeoutMs }),
@@ -122,8 +115,10 @@ beforeEach(async () => {
   selfCare.requests.length = 0;
   answer({ status: 200, headers: [JSON_UTF8], body: '{"code":200}' });
   dialogs = new RecordingDialogs();
-  client = new RecordingClient(new NodeHttpClient({ extraRoots: [certificates.deviceRootPem] }));
-  assets = new MemoryAssetLoader({ [SELF_CARE_TRUST_ASSET]: certificates.selfCareTrustPem });
+  // The self-care server is trusted only with its trust file, which the shell holds, as the host does.
+  client = new RecordingClient(
+    new NodeHttpClient({ extraRoots: [certificates.deviceRootPem, certificates.selfCareTrustPem] }),
+  );
   retryTable = new RetryTable();
   viewModel = new FakeAuthenticationViewModel();
   context = fakeContext(new ViewModelScope([viewModel]));
@@ -160,7 +155,7 @@ describe('the bearer rule', () => {
 });
 
 describe('sending', () => {
-  it('posts the fields form-encoded in their order, and trusts the self-care file', async () => {
+  it('posts the fields form-encoded in their order, for the self-care service', async () => {
     const reply = await service().postResponse(context, 'api/security-login/check', {
       msisdn: '70000000',
       signature: 'a b&c=é',
@@ -168,7 +163,7 @@ describe('sending', () => {
     expect(reply).toEqual({ code: 200 });
     expect(received()?.body.toString()).toBe('msisdn=70000000&signature=a+b%26c%3D%C3%A9');
     expect(headerOf('content-type')).toBe('application/x-www-form-urlencoded; charset=utf-8');
-    expect(client.requests[0]?.trustedPem).toBe(certificates.selfCareTrustPem);
+    expect(client.requests[0]?.service).toBe('self-care');
     expect(client.requests[0]?.timeoutMs).toBe(SELF_CARE_TIMEOUT_MS);
   });
 
@@ -179,20 +174,19 @@ describe('sending', () => {
     expect(headerOf('content-type')).toBeUndefined();
   });
 
-  it('reads the trust file once for every instance of the run', async () => {
-    let loads = 0;
-    const files = new MemoryAssetLoader({ [SELF_CARE_TRUST_ASSET]: certificates.selfCareTrustPem });
-    assets = { load: (path) => ((loads += 1), files.load(path)) };
-    await Promise.all([service().getResponse(context, 'api/faq'), service().postResponse(context, 'api/x')]);
-    await service().getResponse(context, 'api/faq');
-    expect(loads).toBe(1);
-  });
-
-  it('opens the dialog when the trust file cannot be read, and sends nothing', async () => {
-    assets = new MemoryAssetLoader({});
-    await expect(service().postResponse(context, 'api/x')).resolves.toBeNull();
-    expect(dialogs.shown.map((shown) => shown.message)).toEqual([GENERIC]);
-    expect(selfCare.requests).toHaveLength(0);
+  it('reads no trust file and sends none: the shell holds it, so the first exchange waits on nothing', async () => {
+    const read: string[] = [];
+    assetLoader.use({ load: (path) => (read.push(path), Promise.reject(new Error('not here'))) });
+    try {
+      await service().postResponse(context, 'api/auth/CheckVersion', { version: '1.0.0', os: 'ios' });
+      await service().getResponse(context, 'api/faq');
+    } finally {
+      assetLoader.reset();
+    }
+    expect(read).toEqual([]);
+    expect(client.requests.map((request) => request.trustedPem)).toEqual([undefined, undefined]);
+    expect(selfCare.requests).toHaveLength(2);
+    expect(dialogs.shown).toEqual([]);
   });
 });
 

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryAssetLoader } from '../../platform/assets/asset_loader';
 import { FakeHttpClient, HttpFailure } from '../../platform/http';
 import { FakePreferenceBacking } from '../../platform/preferences';
 import {
@@ -16,7 +15,7 @@ import {
 import { useSettings } from '../../settings';
 import { StorageUtil } from '../../utils/storageUtils';
 import { testSettings } from '../testing/test_settings';
-import { NetworkService, SELF_CARE_TRUST_ASSET } from './network_service';
+import { NetworkService } from './network_service';
 import { RetryTable } from './retry_table';
 
 const UTF8: [string, string][] = [['Content-Type', 'text/plain; charset=utf-8']];
@@ -49,11 +48,7 @@ function setUp() {
   retryTable.join('callBalanceData', FakeAccountViewModel, (viewModel, context) =>
     viewModel.callBalanceData(context),
   );
-  const network = new NetworkService({
-    httpClient: () => client,
-    assets: () => new MemoryAssetLoader({ [SELF_CARE_TRUST_ASSET]: 'pem' }),
-    retryTable,
-  });
+  const network = new NetworkService({ httpClient: () => client, retryTable });
   return { model, navigator, client, network, context: navigator.currentContext };
 }
 
@@ -114,10 +109,7 @@ describe('the transport’s dialogs on the calling screen', () => {
 
   it('opens one expired-session dialog for two 401 replies arriving together, and a new one after sign-out', async () => {
     const { client, network, navigator, context } = setUp();
-    const other = new NetworkService({
-      httpClient: () => client,
-      assets: () => new MemoryAssetLoader({ [SELF_CARE_TRUST_ASSET]: 'pem' }),
-    });
+    const other = new NetworkService({ httpClient: () => client });
     const expired = () => FakeHttpClient.response(401, '{"message":"Votre session a expiré"}', UTF8);
     client.enqueue(expired(), expired());
     const replies: unknown[] = [];

@@ -1,4 +1,3 @@
-import { assetLoader, type AssetLoader } from '../../platform/assets/asset_loader';
 import { httpClient } from '../../platform/http';
 import { createHttpClient } from '../../platform/http/http_overrides';
 import {
@@ -27,7 +26,6 @@ import { SentOnceFailure } from './sent_once_failure';
 import { transportDialogs, type TransportDialogs } from './transport_dialogs';
 
 export const SELF_CARE_TIMEOUT_MS = 10_000;
-export const SELF_CARE_TRUST_ASSET = 'assets/certificates/darodizo2023.pem';
 
 const GENERIC_ERROR = 'Une erreur s’est produite';
 const VERSION_CHECK_PATH = 'api/auth/CheckVersion';
@@ -43,7 +41,6 @@ export type { TransportDialogs } from './transport_dialogs';
 
 export interface NetworkServiceOptions {
   readonly httpClient?: () => HttpClient;
-  readonly assets?: () => AssetLoader;
   /** The dialogs of this transport; by default those handed over at start-up. */
   readonly dialogs?: TransportDialogs;
   readonly retryTable?: RetryTable;
@@ -76,29 +73,11 @@ function textForm(error: unknown): string {
 }
 
 /**
- * The self-care trust file, read once per run (per asset source) and handed
- * to self-care exchanges only. A failed read is forgotten so that the next
- * request tries again.
- */
-const trustFiles = new WeakMap<AssetLoader, Promise<string>>();
-
-function selfCareTrust(assets: AssetLoader): Promise<string> {
-  let pending = trustFiles.get(assets);
-  if (!pending) {
-    pending = assets.load(SELF_CARE_TRUST_ASSET).then((bytes) => new TextDecoder().decode(bytes));
-    trustFiles.set(assets, pending);
-    pending.catch(() => trustFiles.delete(assets));
-  }
-  return pending;
-}
-
-/**
  * The only road to the self-care backend: bearer header, 10-second limit,
  * status mapping, and a dialog on the calling screen for every failure.
  */
 export class NetworkService extends BaseService {
   private readonly _httpClient: () => HttpClient;
-  private readonly _assets: () => AssetLoader;
   private readonly _givenDialogs: TransportDialogs | undefined;
   private readonly _retryTable: RetryTable;
   private readonly _timeoutMs: number;
@@ -106,7 +85,6 @@ export class NetworkService extends BaseService {
   constructor(options: NetworkServiceOptions = {}) {
     super();
     this._httpClient = options.httpClient ?? (() => createHttpClient(undefined, () => httpClient.current));
-    this._assets = options.assets ?? (() => assetLoader.current);
     this._givenDialogs = options.dialogs;
     this._retryTable = options.retryTable ?? retryTable;
     this._timeoutMs = options.timeoutMs ?? SELF_CARE_TIMEOUT_MS;
@@ -207,7 +185,6 @@ export class NetworkService extends BaseService {
     path: string,
     fields: FormFields | undefined,
   ): Promise<HttpResponse> {
-    const trustedPem = await selfCareTrust(this._assets());
     const token = StorageUtil.getString('token');
     const url = this.baseUrl + path;
     let headers: HttpHeaders;
@@ -231,7 +208,8 @@ export class NetworkService extends BaseService {
       url,
       headers,
       timeoutMs: this._timeoutMs,
-      trustedPem,
+      // The shell holds the self-care trust file and adds it to this exchange: the page reads none.
+      service: 'self-care',
       ...(body ? { body } : {}),
     };
     return within(

@@ -1,93 +1,71 @@
-import {
-  Component,
-  createElement,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, useReducer, type ComponentType } from 'react';
 import { GradientButton } from '../../components/custom_button';
 
 /** What a page shows when its screen's code cannot be fetched. */
 export const CHUNK_FAILURE_TEXT = 'Une erreur s’est produite';
 
-/** The screen's code could not be fetched (the network is gone, the build was replaced). */
-class ChunkLoadError extends Error {
-  override readonly name = 'ChunkLoadError';
-}
+/**
+ * A screen loaded on first opening, in a chunk of its own. Its code is
+ * fetched as soon as the page is first drawn (the tap that opens it), and the
+ * screen draws as soon as the code is in: the page holds no suspended
+ * fallback, which React would keep on screen for a while after the code has
+ * come. A failed load shows the failure text with "Rafraîchir", which fetches
+ * the chunk again; a load that succeeded is kept for every later opening,
+ * which draws the screen at once.
+ */
+export function lazyScreen<K extends string, P extends object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): ComponentType<P> {
+  let screen: ComponentType<P> | undefined;
+  let failed = false;
+  let pending: Promise<void> | undefined;
+  const fetchScreen = (): Promise<void> => {
+    pending ??= load().then(
+      (module) => {
+        screen = module[name];
+      },
+      () => {
+        failed = true;
+      },
+    );
+    return pending;
+  };
+  const retry = (): void => {
+    failed = false;
+    pending = undefined;
+  };
 
-interface BoundaryProps {
-  readonly onRetry: () => void;
-  readonly children: ReactNode;
-}
-
-/** Catches a failed chunk load only; any other error goes on up. */
-class ChunkBoundary extends Component<BoundaryProps, { failure: Error | undefined }> {
-  override state: { failure: Error | undefined } = { failure: undefined };
-
-  static getDerivedStateFromError(failure: unknown): { failure: Error } {
-    return { failure: failure instanceof Error ? failure : new Error('A screen failed to draw') };
-  }
-
-  override render(): ReactNode {
-    const { failure } = this.state;
-    if (failure === undefined) return this.props.children;
-    if (!(failure instanceof ChunkLoadError)) throw failure;
+  function LazyScreen(props: P) {
+    const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
+    const waiting = screen === undefined && !failed;
+    useEffect(() => {
+      if (!waiting) return;
+      let shown = true;
+      void fetchScreen().then(() => {
+        if (shown) redraw();
+      });
+      return () => {
+        shown = false;
+      };
+    }, [waiting]);
+    if (screen !== undefined) return createElement(screen, props);
+    if (!failed) {
+      // Fetched from the opening itself, not a frame later from the effect.
+      void fetchScreen();
+      return null;
+    }
     return (
       <div className="centered-page">
         <p>{CHUNK_FAILURE_TEXT}</p>
         <GradientButton
           label="Rafraîchir"
           onPressed={() => {
-            this.setState({ failure: undefined });
-            this.props.onRetry();
+            retry();
+            redraw();
           }}
         />
       </div>
-    );
-  }
-}
-
-/**
- * A screen loaded on first opening, in a chunk of its own. A failed load
- * shows the failure text with "Rafraîchir", which fetches the chunk again;
- * a load that succeeded is kept for every later opening.
- */
-export function lazyScreen<K extends string, P extends object>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-): ComponentType<P> {
-  let failed = false;
-  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: module[name] }),
-        (error: unknown) => {
-          failed = true;
-          throw new ChunkLoadError(`The screen ${name} could not be loaded`, { cause: error });
-        },
-      ),
-    );
-  let loaded = fresh();
-  const retry = (): void => {
-    if (failed) loaded = fresh();
-    failed = false;
-  };
-
-  function LazyScreen(props: P) {
-    const [, setAttempt] = useState(0);
-    const Screen = loaded;
-    return (
-      <ChunkBoundary
-        onRetry={() => {
-          retry();
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={null}>{createElement(Screen, props)}</Suspense>
-      </ChunkBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appSession } from '../../app_scope';
 import { testSettings } from '../../data/testing/test_settings';
 import { useSettings } from '../../settings';
@@ -189,6 +189,20 @@ describe('AppRoutes', () => {
   });
 });
 
+/** A page of its own opened over a plain one; the navigator, to open more. */
+function pageOver(screenElement: React.ReactElement): NavigatorState {
+  const navigator = new NavigatorState({
+    onGenerateRoute: () => pageRoute(() => <Plain />),
+    initialRoute: 'below',
+    scope: () => testScope,
+  });
+  mount(navigator);
+  act(() => {
+    void navigator.push(pageRoute(() => screenElement));
+  });
+  return navigator;
+}
+
 describe('lazy rows', () => {
   it('loads the video screen from its argument', async () => {
     const navigator = appNavigator();
@@ -199,24 +213,43 @@ describe('lazy rows', () => {
     expect(await screen.findByTestId('video-player')).toHaveAttribute('src', 'https://video.example/a.mp4');
   });
 
+  it('draws a first opening as soon as its code is in, and a later one at the push itself', async () => {
+    let arrive: (module: { Titled: typeof Titled }) => void = () => undefined;
+    let loads = 0;
+    const Screen = lazyScreen(
+      () =>
+        new Promise<{ Titled: typeof Titled }>((resolve) => {
+          loads += 1;
+          arrive = resolve;
+        }),
+      'Titled',
+    );
+    const navigator = pageOver(<Screen title="Tobal" />);
+    // The tap itself starts the fetch.
+    expect(loads).toBe(1);
+    expect(screen.queryByRole('heading')).toBeNull();
+    // As in the browser, outside a test's act(): React holds a suspended page's fallback for
+    // 300 ms after its code came, a hold act() would skip. Here nothing waits.
+    const arrived = performance.now();
+    arrive({ Titled });
+    await screen.findByRole('heading', { name: 'Tobal' }, { interval: 5 });
+    expect(performance.now() - arrived).toBeLessThan(200);
+
+    act(() => {
+      void navigator.push(pageRoute(() => <Screen title="Retrait" />));
+    });
+    expect(screen.getByRole('heading', { name: 'Retrait' })).toBeVisible();
+    expect(loads).toBe(1);
+  });
+
   it('shows the failure with "Rafraîchir" when the chunk cannot load, and loads it on the retry', async () => {
-    // React reports the error its boundary caught; the page shows it, the log need not.
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let attempts = 0;
     const Screen = lazyScreen(() => {
       attempts += 1;
       if (attempts === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
       return Promise.resolve({ Titled });
     }, 'Titled');
-    const navigator = new NavigatorState({
-      onGenerateRoute: () => pageRoute(() => <Plain />),
-      initialRoute: 'below',
-      scope: () => testScope,
-    });
-    mount(navigator);
-    act(() => {
-      void navigator.push(pageRoute(() => <Screen title="Finance" />));
-    });
+    const navigator = pageOver(<Screen title="Finance" />);
     expect(await screen.findByText('Une erreur s’est produite')).toBeVisible();
     expect(attempts).toBe(1);
 
@@ -232,6 +265,5 @@ describe('lazy rows', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Tontine' })).toBeVisible();
     expect(attempts).toBe(2);
-    logged.mockRestore();
   });
 });

@@ -118,7 +118,11 @@ describe('TransfertCreditNationalView', () => {
     await waitFor(() => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
-    expect([inputLabelled('Entrer un numéro').value, inputLabelled('Montant').value]).toEqual(['', '']);
+    // The emptied form is drawn once the sheet's closing has reached the screen, a turn after
+    // the sheet is gone.
+    await waitFor(() => {
+      expect([inputLabelled('Entrer un numéro').value, inputLabelled('Montant').value]).toEqual(['', '']);
+    });
   });
 
   it.each([
@@ -133,11 +137,11 @@ describe('TransfertCreditNationalView', () => {
     await waitFor(() => {
       expect(screen.queryByRole('dialog')).toBeNull();
     });
-    expect(inputLabelled('Montant').value).toBe('1000 F CFA');
-    // "Valider" comes back once the sheet's closing has reached the screen.
+    // "Valider" comes back once the sheet's closing has reached the screen; the form is kept.
     await waitFor(() => {
       expect(validate()).toBeEnabled();
     });
+    expect(inputLabelled('Montant').value).toBe('1000 F CFA');
   });
 
   it('sends nothing when the recap is closed without "Valider"', async () => {

@@ -1,10 +1,5 @@
-import {
-  NetworkService,
-  SELF_CARE_TRUST_ASSET,
-  type TransportDialogs,
-} from '../../data/services/network_service';
+import { NetworkService, type TransportDialogs } from '../../data/services/network_service';
 import { testSettings } from '../../data/testing/test_settings';
-import { MemoryAssetLoader } from '../../platform/assets/asset_loader';
 import { FakeHttpClient, type HttpClient, type HttpRequest } from '../../platform/http';
 import { FakePreferenceBacking } from '../../platform/preferences';
 import {
@@ -110,7 +105,7 @@ export interface SelfCareHarness {
  * preference store and dialogs that close at once.
  */
 export async function selfCareHarness(
-  options: { readonly client?: HttpClient; readonly baseUrl?: string; readonly trustedPem?: string } = {},
+  options: { readonly client?: HttpClient; readonly baseUrl?: string } = {},
 ): Promise<SelfCareHarness & { readonly fake: FakeHttpClient }> {
   // Not React hooks: the platform layer's setters of the settings and of the store.
   // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -121,8 +116,7 @@ export async function selfCareHarness(
   const fake = new FakeHttpClient();
   const client = options.client ?? fake;
   const dialogs = new ClosingDialogs();
-  const assets = new MemoryAssetLoader({ [SELF_CARE_TRUST_ASSET]: options.trustedPem ?? 'pem' });
-  const network = () => new NetworkService({ httpClient: () => client, assets: () => assets, dialogs });
+  const network = () => new NetworkService({ httpClient: () => client, dialogs });
   const sheet = new RecordingVersionSheet();
   const splash = new CountingSplashServices();
   const authentication = new AuthenticationViewModel(new AuthenticationRepository(network()));
