@@ -70,7 +70,8 @@ export function parseScript(value: unknown): { key: string; reply: ScriptedReply
  * - `POST next-reply` scripts the next reply of a self-care path or a gateway command;
  * - `POST reset` forgets every scripted reply and puts the demo data back as at start;
  * - `GET otp?number=NNNNNNNN` gives the last one-time code sent to a number;
- * - `GET demo` gives the demo subscribers with their wallet PINs and the two screen codes.
+ * - `GET demo` gives the demo subscribers with their wallet PINs and the two screen codes;
+ * - `GET received?path=api/...` or `GET received?command=COUT` counts the requests received since the reset.
  */
 export function adminHandler(context: AdminContext) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
@@ -111,6 +112,13 @@ export function adminHandler(context: AdminContext) {
       const code = context.lastCode(url.searchParams.get('number') ?? '');
       if (code === undefined) writeJson(res, 404, { error: 'no code sent to this number' });
       else writeJson(res, 200, { code });
+      return true;
+    }
+    if (req.method === 'GET' && action === 'received') {
+      const path = url.searchParams.get('path');
+      const command = url.searchParams.get('command');
+      const key = path !== null ? path.replace(/^\//, '') : 'command:' + (command ?? '').toUpperCase();
+      writeJson(res, 200, { received: context.script.received(key) });
       return true;
     }
     if (req.method === 'GET' && action === 'demo') {

@@ -1,6 +1,6 @@
 import type { SuggestedChip } from '../../../model/suggested_chip';
 import type { ZoviMoneyResponse } from '../../../model/zovi_money/zovi_money_response';
-import type { BuildContext } from '../../../platform/toolkit';
+import { whileHeld, type BuildContext } from '../../../platform/toolkit';
 import { requestTime } from '../../../zovimoneysdk/request_terms';
 import {
   subscriberNumberOf,
@@ -247,7 +247,8 @@ export abstract class WalletOperationState<Recap = DetailsRecap> extends Balance
         return;
       }
       const number = subscriberNumberOf(this.number);
-      const sent = number ? await plan.send(context, time, number, pin) : undefined;
+      // Held here too for the one wallet call that takes no screen context (airtime).
+      const sent = number ? await whileHeld(context, () => plan.send(context, time, number, pin)) : undefined;
       if (sent === NOTHING_SENT) {
         this._setPhase('idle');
         return;
