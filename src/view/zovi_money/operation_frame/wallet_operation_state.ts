@@ -67,8 +67,6 @@ export interface WalletOperationPlan<Recap = DetailsRecap> {
     number: SubscriberNumber,
     pin: WalletPin,
   ): Promise<ZoviMoneyResponse | undefined | typeof NOTHING_SENT>;
-  /** The wallet view model's message, shown when the call ended without a reply. */
-  walletMessage(): string | undefined;
   /** A tap outside the result sheet closes it. */
   readonly resultClosesOnTapOutside: boolean;
 }
@@ -265,7 +263,8 @@ export abstract class WalletOperationState<Recap = DetailsRecap> extends Balance
     } else if (reply) {
       this._showResponseBottomDialogue(context, plan, false, reply.message ?? '');
     } else {
-      this._showResponseBottomDialogue(context, plan, false, plan.walletMessage() || WALLET_ERROR_MESSAGE);
+      // Whatever the view model's message holds now may belong to another operation.
+      this._showResponseBottomDialogue(context, plan, false, WALLET_ERROR_MESSAGE);
     }
   }
 
