@@ -758,6 +758,48 @@ describe('each wallet operation', () => {
   });
 });
 
+describe('a reply under HTTP 500', () => {
+  function failingGateway(body: string) {
+    const http = new FakeHttpClient();
+    const settings = testSettings({
+      gatewayBaseUrl: 'https://gateway.test:20443',
+      clientBundleAsset: 'b.p12',
+    });
+    const repository = new ZoviMoneySDKRepository({
+      credentials: () => settings,
+      requestSettings: () => settings,
+      walletSdk: () =>
+        new WalletSdk({
+          httpClient: http.enqueue(() => Promise.resolve(FakeHttpClient.response(500, body))),
+          assets: new MemoryAssetLoader({ 'b.p12': 'bytes' }),
+          settings: () => settings,
+        }),
+    });
+    return new ZoviMoneySDKViewModel(repository);
+  }
+
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['a plain text body', 'Internal Server Error', undefined, WALLET_ERROR_MESSAGE],
+    [
+      'JSON that is not the gateway’s',
+      '{"message":"Internal Server Error"}',
+      undefined,
+      WALLET_ERROR_MESSAGE,
+    ],
+    [
+      'an error object with a number status',
+      '{"status":500,"error":"Internal Server Error"}',
+      undefined,
+      WALLET_ERROR_MESSAGE,
+    ],
+    ['the gateway’s own refusal', '{"status":"12","message":"Solde insuffisant"}', '12', undefined],
+  ])('%s', async (_case, body, status, message) => {
+    const viewModel = failingGateway(body);
+    const reply = await viewModel.getRetraitMoney(CONTEXT, T, N, '100200', pinOf('1234'), amountOf('5000'));
+    expect([reply?.status, viewModel.message]).toEqual([status, message]);
+  });
+});
+
 describe('the Canal+ catalogue', () => {
   it('keeps a catalogue whose "offersList" holds no "offer" but counts it as failed', async () => {
     const reply = '{"extended-data":{"biller-response":{"CheckAccountReturn":{"offersList":{}}}}}';
