@@ -115,3 +115,36 @@ test('my account: balances and groups, recharge and call, invoices and their det
   await expectAccessible(page, 'the active bundles screen');
   await shoot(page, 'active-bundles');
 });
+
+test('a balance answered by a 500 keeps the last balance on home and on "Mon compte", and says why', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await request.post('/sandbox/admin/reset', { data: {} });
+  await signIn(page, request);
+  const home = page.locator('section[data-route="home_sceen"]').last();
+  const balances = home.getByRole('list', { name: 'Soldes' });
+  await expect(balances).toContainText('2750 FCFA');
+
+  const failing = {
+    path: 'api/fr/query-balance',
+    status: 500,
+    json: { error: 500, message: 'Service momentanément indisponible' },
+  };
+  await request.post('/sandbox/admin/next-reply', { data: failing });
+  await home.getByRole('button', { name: 'Actualiser le solde' }).click();
+  await expect(home.getByRole('status')).toHaveText('Service momentanément indisponible');
+  await expect(balances).toContainText('Compte principal2750 FCFA');
+  await expect(home.getByRole('button', { name: 'Actualiser le solde' })).toBeVisible();
+  await expectAccessible(page, 'the home screen after a failed balance');
+  await shoot(page, 'home-balance-500');
+
+  await request.post('/sandbox/admin/next-reply', { data: failing });
+  await home.getByRole('button', { name: /^Mon compte/ }).click();
+  const account = page.locator('section[data-route="my_account_screen"]');
+  const card = account.locator('.my-account__card');
+  await expect(card.getByRole('status')).toHaveText('Service momentanément indisponible');
+  await expect(card).toContainText('Compte principal2750 F CFA');
+  await shoot(page, 'account-balance-500');
+});

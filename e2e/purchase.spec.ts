@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Locator } from './harness/fixtures.ts';
 import { openFromHub, openPurchaseHub, shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
@@ -87,6 +88,59 @@ test('a refused bundle shows the backend’s refusal and leaves the balance', as
   await expect(result).toBeVisible();
   await result.getByRole('button', { name: 'OK' }).click();
   await expect(monthly.getByText('2750 F CFA')).toBeVisible();
+});
+
+/** How many requests the sandbox's self-care server received on `path` since the last reset. */
+async function received(request: APIRequestContext, path: string): Promise<number> {
+  const reply = await request.get(`/sandbox/admin/received?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { count: number }).count;
+}
+
+const balanceQueries = async (request: APIRequestContext) =>
+  (await received(request, 'api/fr/query-balance')) + (await received(request, 'api/en/query-balance'));
+
+test('a bundle purchase dropped is sent once: its failure shows, the balance reloads, nothing is re-sent', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const home = await signIn(page, request, { ...balanceShown, reset: true });
+  await openFromHub(page, home, 'Tobal');
+  const tobal = page.locator('section[data-route="tobal_view"]');
+  const offer = tobal
+    .getByRole('list', { name: 'Tobal' })
+    .getByRole('button')
+    .filter({ hasText: '250 FCFA' });
+  await offer.click();
+  const validate = tobal.getByRole('button', { name: 'Valider' });
+  await validate.click();
+  const recap = page.getByRole('dialog', { name: 'Vous avez sélectionné un forfait Tobal' });
+  await expect(recap).toContainText('250 F CFA');
+
+  await request.post('/sandbox/admin/next-reply', { data: { path: 'api/subscribe-product', drop: true } });
+  const balancesBefore = await balanceQueries(request);
+  await recap.getByRole('button', { name: 'Valider' }).click();
+  const result = page.getByRole('dialog', { name: 'Achat du forfait' });
+  await expect(result.getByRole('img', { name: 'Échec' })).toBeVisible();
+  await expect(result).toContainText('Une erreur s’est produite');
+  // One failure, on the sheet: no dialog offers to send the purchase again.
+  await expect(page.getByRole('button', { name: 'Rafraîchir' })).toHaveCount(0);
+  await expect.poll(() => balanceQueries(request)).toBe(balancesBefore + 1);
+  await expectAccessible(page, 'the dropped purchase');
+  await shoot(page, 'tobal-dropped');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveCount(0);
+  // The line was not charged: the reloaded balance says so.
+  await expect(tobal.getByText('2750 F CFA')).toBeVisible();
+  expect(await received(request, 'api/subscribe-product')).toBe(1);
+
+  // Only a new confirmation sends again.
+  await validate.click();
+  await recap.getByRole('button', { name: 'Valider' }).click();
+  await expect(result.getByRole('img', { name: 'Succès' })).toBeVisible();
+  expect(await received(request, 'api/subscribe-product')).toBe(2);
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(tobal.getByText('2500 F CFA')).toBeVisible();
 });
 
 test('a value-added service with a code is dialled directly once confirmed', async ({ page, request }) => {

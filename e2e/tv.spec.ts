@@ -163,7 +163,7 @@ test('Canal+: a double tap on the PIN screen\'s "Valider" pays once and the resu
   await closeSheet(page, 'Succès', 'Abonnement Canal+ de la carte 11223344556677 payé');
   await expect(screen).toBeVisible();
   const received = await request.get('/sandbox/admin/received?command=BILL');
-  expect(((await received.json()) as { received: number }).received).toBe(1);
+  expect(((await received.json()) as { count: number }).count).toBe(1);
   expect(await sandboxBalance(page, pin)).toBe(before - 10000);
 });
 

@@ -144,7 +144,7 @@ test('a withdrawal with Back pressed during the request: the screen waits, one r
   await expect(success).toContainText('Retrait de 5 000 FCFA chez Agent Sogoniko effectué.');
   await shoot(page, 'withdrawal-back-result');
   const received = await request.get('/sandbox/admin/received?command=COUT');
-  expect(((await received.json()) as { received: number }).received).toBe(1);
+  expect(((await received.json()) as { count: number }).count).toBe(1);
   expect(await sandboxBalance(page, demo.pin)).toBe(demo.balance - 5000 - 100);
 
   // Once the result is shown, Back closes the screen again.

@@ -8,6 +8,8 @@ export interface AdminContext {
   /** Puts the demo lines, wallets and codes back as they were at start. */
   restoreDemo(): void;
   lastCode(number: string): string | undefined;
+  /** How many requests the self-care server received on `path` since the start or the last reset. */
+  received(path: string): number;
   /** What a test may know of the demo: numbers, names, wallet PINs, the two screen codes. */
   demo(): unknown;
   /** Refuses requests another site's page made (checked by the host that mounts it). */
@@ -70,8 +72,10 @@ export function parseScript(value: unknown): { key: string; reply: ScriptedReply
  * - `POST next-reply` scripts the next reply of a self-care path or a gateway command;
  * - `POST reset` forgets every scripted reply and puts the demo data back as at start;
  * - `GET otp?number=NNNNNNNN` gives the last one-time code sent to a number;
- * - `GET demo` gives the demo subscribers with their wallet PINs and the two screen codes;
- * - `GET received?path=api/...` or `GET received?command=COUT` counts the requests received since the reset.
+ * - `GET received?path=api/...` counts the requests the self-care server received on a path
+ *   since the start or the last reset, answered or not; `GET received?command=COUT` the same
+ *   for a gateway command;
+ * - `GET demo` gives the demo subscribers with their wallet PINs and the two screen codes.
  */
 export function adminHandler(context: AdminContext) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
@@ -115,10 +119,13 @@ export function adminHandler(context: AdminContext) {
       return true;
     }
     if (req.method === 'GET' && action === 'received') {
-      const path = url.searchParams.get('path');
       const command = url.searchParams.get('command');
-      const key = path !== null ? path.replace(/^\//, '') : 'command:' + (command ?? '').toUpperCase();
-      writeJson(res, 200, { received: context.script.received(key) });
+      const path = (url.searchParams.get('path') ?? '').replace(/^\//, '');
+      const count =
+        command !== null
+          ? context.script.received('command:' + command.toUpperCase())
+          : context.received(path);
+      writeJson(res, 200, { count });
       return true;
     }
     if (req.method === 'GET' && action === 'demo') {

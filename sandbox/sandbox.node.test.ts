@@ -293,9 +293,27 @@ describe('sandbox admin interface', () => {
     expect(sandbox.gateway.balanceOf('70000001')).toBe(start);
   });
 
+  it('counts the requests received on a path, a dropped one included, until a reset', async () => {
+    const received = async () =>
+      ((await (await fetch(adminBase + 'received?path=api/credit/auth')).json()) as { count: number }).count;
+    const post = (path: string) =>
+      fetch(adminBase + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+    await post('reset');
+    await script({ path: 'api/credit/auth', drop: true });
+    expect((await failure(selfCare('api/credit/auth'))).kind).toBe('socket');
+    await selfCare('api/credit/auth');
+    expect(await received()).toBe(2);
+    await post('reset');
+    expect(await received()).toBe(0);
+  });
+
   it('counts the requests each command received, scripted or not, until a reset', async () => {
     const received = async (query: string) =>
-      ((await (await fetch(adminBase + 'received?' + query)).json()) as { received: number }).received;
+      ((await (await fetch(adminBase + 'received?' + query)).json()) as { count: number }).count;
     await fetch(adminBase + 'reset', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -1,4 +1,4 @@
-import type { HostHeldName } from './host_held_references';
+import type { HostHeldName } from './host_held_references.ts';
 
 /**
  * Every setting of the app, read by the host from its environment and handed
@@ -361,7 +361,7 @@ export {
   HOST_HELD_GATEWAY_AUTHORIZATION,
   HOST_HELD_REFERENCES,
   type HostHeldName,
-} from './host_held_references';
+} from './host_held_references.ts';
 
 /** The terms screen's bodies: sent when that screen opens, not with the page. */
 export type TermsBodyName = Extract<SentSettingName, `termsBody${string}`>;

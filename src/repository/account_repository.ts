@@ -5,10 +5,31 @@ import type { ForfaitActif } from '../model/forfait_actif/forfait_actif';
 import { ForfaitActifResponse } from '../model/forfait_actif/forfait_actif_response';
 import { User } from '../model/user';
 import type { BuildContext } from '../platform/toolkit';
-import { getRecord, postRecord, withLocale } from './self_care_reply';
+import type { JsonReader } from '../model/json_reader';
+import { getRecord, postRecord, unlessErrorStatus, withLocale } from './self_care_reply';
 
 /** How many invoices the invoice query asks for. */
 const NUMBER_OF_INVOICES = '5';
+
+/** A reply that holds no profile where one was asked for. */
+class NoProfileError extends Error {
+  constructor() {
+    super('The reply holds no profile');
+    this.name = 'NoProfileError';
+  }
+}
+
+const PROFILE_KEYS = ['firstname_lastname', 'adress_physique', 'date_naissance', 'adress_naissance'];
+
+/**
+ * A reply is a profile when it holds one of its fields: a refusal or an
+ * error status is not, and a form filled from it would send empty texts
+ * over the stored ones.
+ */
+const profileOf = unlessErrorStatus((json: JsonReader): User => {
+  if (!PROFILE_KEYS.some((key) => json.text(key) !== undefined)) throw new NoProfileError();
+  return User.fromJson(json);
+});
 
 /** The line's balances, active bundles, invoices and profile. */
 export class AccountRepository {
@@ -45,8 +66,9 @@ export class AccountRepository {
     );
   }
 
+  /** The profile; "Rafraîchir" after a failed load brings it to the form. */
   getUserInfo(context: BuildContext): Promise<User> {
-    return getRecord(this._network, context, 'api/user/information', User.fromJson);
+    return getRecord(this._network, context, 'api/user/information', profileOf, true);
   }
 
   updateUser(
@@ -66,7 +88,7 @@ export class AccountRepository {
         adress_naissance: adressNaissance,
         firstname_lastname: firstnameLastname,
       },
-      User.fromJson,
+      profileOf,
     );
   }
 }

@@ -26,7 +26,7 @@ import type { SubZoviData } from '../model/zovi_service/sub_zovi_data';
 import { SubZoviListResponse } from '../model/zovi_service/sub_zovi_list_response';
 import { ZoviServiceResponse } from '../model/zovi_service/zovi_service_response';
 import type { BuildContext } from '../platform/toolkit';
-import { getRecord, postRecord, withLocale } from './self_care_reply';
+import { getRecord, postRecord, unlessErrorStatus, withLocale } from './self_care_reply';
 
 /** The text an id not given is passed as. */
 const NOT_GIVEN = 'null';
@@ -113,7 +113,13 @@ export class PackageRepository {
   }
 
   getSOSServiceList(context: BuildContext): Promise<SOSResponse> {
-    return postRecord(this._network, context, 'api/credit/auth', undefined, SOSResponse.fromJson);
+    return postRecord(
+      this._network,
+      context,
+      'api/credit/auth',
+      undefined,
+      unlessErrorStatus(SOSResponse.fromJson),
+    );
   }
 
   /** The context comes last here. */
@@ -160,11 +166,12 @@ export class PackageRepository {
     return reply.costs;
   }
 
+  /** A list's GET; an error status is a failed load, not an empty list. */
   private _get<T>(
     context: BuildContext,
     path: string,
     build: Parameters<typeof getRecord<T>>[3],
   ): Promise<T> {
-    return getRecord(this._network, context, path, build);
+    return getRecord(this._network, context, path, unlessErrorStatus(build));
   }
 }

@@ -32,14 +32,15 @@ export function withLocale(path: string): string {
   return path.replace('{locale}', StorageUtil.getString('locale'));
 }
 
-/** A GET whose reply is read as `build` reads it. */
+/** A GET whose reply is read as `build` reads it; with `retryAnswers`, a retry's reply counts. */
 export async function getRecord<T>(
   network: NetworkService,
   context: BuildContext,
   path: string,
   build: (json: JsonReader) => T,
+  retryAnswers = false,
 ): Promise<T> {
-  return readReply(await network.getResponse(context, path), build);
+  return readReply(await network.getResponse(context, path, retryAnswers), build);
 }
 
 /** A POST (with its form fields in order, or none) whose reply is read as `build` reads it. */
@@ -51,4 +52,27 @@ export async function postRecord<T>(
   build: (json: JsonReader) => T,
 ): Promise<T> {
   return readReply(await network.postResponse(context, path, fields), build);
+}
+
+/** The transport handed on an error status (405, 500) as an object holding "error": no record came. */
+export class ErrorStatusReply extends Error {
+  /** The reply's own "message", when it is a non-empty text. */
+  readonly text: string | undefined;
+
+  constructor(text: string | undefined) {
+    super('The backend answered with an error status');
+    this.name = 'ErrorStatusReply';
+    this.text = text;
+  }
+}
+
+/** `build`, except for the object of an error status, which fails as `ErrorStatusReply`. */
+export function unlessErrorStatus<T>(build: (json: JsonReader) => T): (json: JsonReader) => T {
+  return (json) => {
+    if (Object.hasOwn(json.json, 'error')) {
+      const message = json.json.message;
+      throw new ErrorStatusReply(typeof message === 'string' && message !== '' ? message : undefined);
+    }
+    return build(json);
+  };
 }

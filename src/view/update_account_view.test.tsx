@@ -112,10 +112,34 @@ describe('UpdateAccountView', () => {
     expect(screen.getByRole('dialog', { name: 'Succès' })).toBeVisible();
   });
 
-  it('shows the failure message in place of the form when the profile cannot be read', async () => {
-    await mount(new HttpFailure('socket', 'offline'));
+  it.each([
+    ['cannot be read', new HttpFailure('socket', 'offline')],
+    ['is answered by a 500', jsonReply({ error: 500, message: 'Erreur interne' }, 500)],
+    ['is answered without profile', jsonReply({ code: 400, message: 'Requête invalide' })],
+  ])('shows the failure message in place of the form when the profile %s', async (_case, reply) => {
+    h.fake.enqueue(reply);
+    mountSelfCareScreen(h, () => <UpdateAccountView />);
+    await settle();
     expect(screen.getByText('Une erreur s’est produite')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Sauvegarder' })).toBeNull();
+    expect(h.fake.requests.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it('fills the form with the profile that "Rafraîchir" brings after a failed load', async () => {
+    h.dialogs.hold = true;
+    h.fake.enqueue(new HttpFailure('socket', 'offline'), jsonReply(PROFILE));
+    mountSelfCareScreen(h, () => <UpdateAccountView />);
+    await settle();
+    act(() => {
+      h.dialogs.refresh();
+    });
+    await settle();
+    expect(FIELDS.map((name) => field(name).value)).toEqual([
+      'Awa Traoré',
+      'Hamdallaye ACI 2000',
+      '14/03/1991',
+      'Ségou',
+    ]);
   });
 
   describe('birth date', () => {
@@ -191,6 +215,42 @@ describe('UpdateAccountView', () => {
         firstConnectionMessage: '',
         firstConnectionImage: '',
       });
+    });
+
+    it.each([
+      ['a refusal', jsonReply({ code: 400, message: 'Requête invalide' })],
+      ['a 500', jsonReply({ error: 500, message: 'Erreur interne' }, 500)],
+    ])('shows failure and keeps the stored name after %s', async (_case, reply) => {
+      await mount();
+      fireEvent.change(field('Nom et prénom'), { target: { value: 'Autre Nom' } });
+      h.fake.enqueue(reply);
+      fireEvent.click(save());
+      await settle();
+      expect(screen.getByRole('dialog', { name: 'Échec' })).toHaveTextContent(
+        '«Vos informations n’ont été pas mise à jour»',
+      );
+      expect(StorageUtil.getString('first_name')).toBe('Awa');
+    });
+
+    it('shows the outcome of a save retried from "Rafraîchir", not of the failed exchange', async () => {
+      await mount();
+      fireEvent.change(field('Nom et prénom'), { target: { value: 'Awa Coulibaly' } });
+      h.dialogs.hold = true;
+      h.fake.enqueue(
+        new HttpFailure('socket', 'offline'),
+        jsonReply({ ...PROFILE, firstname_lastname: 'Awa Coulibaly' }),
+      );
+      fireEvent.click(save());
+      await settle();
+      expect(screen.queryByRole('dialog', { name: 'Échec' })).toBeNull();
+      act(() => {
+        h.dialogs.refresh();
+      });
+      await settle();
+      expect(screen.queryByRole('dialog', { name: 'Échec' })).toBeNull();
+      expect(screen.getByRole('dialog', { name: 'Succès' })).toBeVisible();
+      expect(StorageUtil.getString('first_name')).toBe('Awa Coulibaly');
+      expect(h.fake.requests.filter((r) => pathOf(r) === 'api/user/create')).toHaveLength(2);
     });
 
     it('shows failure and stores nothing when no profile comes back; the message stands behind; "OK" goes home', async () => {

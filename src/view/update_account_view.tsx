@@ -11,6 +11,7 @@ import { AppColors } from '../res/app_colors';
 import { AppStyles } from '../res/app_styles';
 import { SizeConfig } from '../utils/size_config';
 import { AccountViewModel } from '../viewmodel/account_viewmodel';
+import { ERROR_MESSAGE } from '../viewmodel/self_care_pattern';
 import { updateAccountDialogs } from './update_account_view_dialogs';
 import { UpdateAccountViewState, type ProfileField } from './update_account_view_state';
 import './update_account_view.css';
@@ -160,17 +161,17 @@ function Buttons({ state, context }: { state: UpdateAccountViewState; context: B
 
 function Body({ state, context }: { state: UpdateAccountViewState; context: BuildContext }) {
   const account = useWatch(AccountViewModel);
-  if (account.isLoading) {
+  if (account.isLoading || state.profile === 'pending') {
     return (
       <div className="update-account__centre">
         <AppSpinner />
       </div>
     );
   }
-  if (account.message) {
+  if (account.message || state.profile === 'missing') {
     return (
       <div className="update-account__centre">
-        <p className="update-account__message">{account.message}</p>
+        <p className="update-account__message">{account.message ?? ERROR_MESSAGE}</p>
       </div>
     );
   }

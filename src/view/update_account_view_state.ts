@@ -35,6 +35,7 @@ export class UpdateAccountViewState extends ChangeNotifier {
   birthDate = '';
   birthPlace = '';
   private _started = false;
+  private _profile: 'pending' | 'loaded' | 'missing' = 'pending';
   private _saving = false;
 
   constructor(
@@ -46,12 +47,24 @@ export class UpdateAccountViewState extends ChangeNotifier {
     super();
   }
 
-  /** "Sauvegarder" acts once any field holds a character. */
-  get canSave(): boolean {
-    return [this.fullName, this.address, this.birthDate, this.birthPlace].some((text) => text !== '');
+  /**
+   * Whether the form holds the backend's profile: "pending" until the first
+   * load ends, "missing" when it brought none. Without it the fields are not
+   * the subscriber's: a save would send empty texts over the stored ones.
+   */
+  get profile(): 'pending' | 'loaded' | 'missing' {
+    return this._profile;
   }
 
-  /** Loads the profile once; whatever the load ends with, the fields then take what it left. */
+  /** "Sauvegarder" acts once the profile came and any field holds a character. */
+  get canSave(): boolean {
+    return (
+      this._profile === 'loaded' &&
+      [this.fullName, this.address, this.birthDate, this.birthPlace].some((text) => text !== '')
+    );
+  }
+
+  /** Loads the profile once; the fields take it when it came, and stay empty (and unsaved) when not. */
   async start(context: BuildContext): Promise<void> {
     if (this._started) return;
     this._started = true;
@@ -61,6 +74,7 @@ export class UpdateAccountViewState extends ChangeNotifier {
     this.notifyListeners();
     await load;
     const user = account.user;
+    this._profile = user === undefined ? 'missing' : 'loaded';
     this.fullName = user?.firstnameLastname ?? '';
     this.address = user?.adressPhysique ?? '';
     this.birthDate = user?.dateNaissance ?? '';

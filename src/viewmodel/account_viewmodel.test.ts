@@ -40,6 +40,8 @@ function heldReply(): { reply: () => Promise<HttpResponse>; release: (response: 
   return { reply: () => pending, release };
 }
 
+const GENERIC = 'Une erreur s’est produite';
+
 const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
@@ -81,16 +83,28 @@ describe('line balances', () => {
   });
 
   it.each([
-    ['a sum given as text', jsonReply({ compte: { sum: '2750' } })],
-    ['a sum with a fraction', jsonReply({ compte: { sum: 27.5 } })],
-    ['a transport failure', new HttpFailure('timeout', 'late')],
-  ])('keeps the last balance after %s and says so', async (_case, reply) => {
+    ['a sum given as text', jsonReply({ compte: { sum: '2750' } }), GENERIC],
+    ['a sum with a fraction', jsonReply({ compte: { sum: 27.5 } }), GENERIC],
+    ['a transport failure', new HttpFailure('timeout', 'late'), GENERIC],
+    [
+      'a 500 with its message',
+      jsonReply({ error: 500, message: 'Service indisponible' }, 500),
+      'Service indisponible',
+    ],
+    ['a 500 in the usual shape', jsonReply({ forfait: [], message: 'Vos soldes' }, 500), GENERIC],
+    ['a refusal in the usual shape', jsonReply({ code: 400, message: 'Numéro inconnu' }), 'Numéro inconnu'],
+    ['a reply without balance nor message', jsonReply({ forfait: [] }), GENERIC],
+  ])('keeps the last balance after %s and says so', async (_case, reply, message) => {
     h.fake.enqueue(jsonReply(BALANCE), reply);
     await h.account.callBalanceData(h.context);
     await h.account.callBalanceData(h.context);
     expect(h.account.compte?.sum).toBe(2750);
     expect(h.account.forfaitList).toHaveLength(2);
-    expect([h.account.message, h.account.isLoading]).toEqual(['Une erreur s’est produite', false]);
+    expect([h.account.message, h.account.balanceMessage, h.account.isLoading]).toEqual([
+      message,
+      message,
+      false,
+    ]);
   });
 
   it('re-runs the balance load from the dialog of a failed one, whatever the locale', async () => {
@@ -216,8 +230,10 @@ describe('invoices', () => {
 });
 
 describe('profile', () => {
-  it('reads an empty profile as four empty texts', async () => {
-    h.fake.enqueue(jsonReply({}));
+  it('reads a profile of four empty values as four empty texts', async () => {
+    h.fake.enqueue(
+      jsonReply({ firstname_lastname: '', adress_physique: '', date_naissance: '', adress_naissance: '' }),
+    );
     await h.account.getUserInfo(h.context);
     expect([h.fake.requests[0]?.method, pathOf(h.fake.requests[0])]).toEqual(['GET', 'api/user/information']);
     expect(h.account.user).toEqual({
@@ -226,6 +242,35 @@ describe('profile', () => {
       adressNaissance: '',
       firstnameLastname: '',
     });
+  });
+
+  it.each([
+    ['no profile', jsonReply({})],
+    ['a refusal', jsonReply({ code: 400, message: 'Requête invalide' })],
+    ['a 500', jsonReply({ error: 500, message: 'Erreur interne' }, 500)],
+    ['a 500 in the usual shape', jsonReply({ firstname_lastname: 'Awa Traoré' }, 500)],
+  ])('takes %s for no profile, on load and on save', async (_case, reply) => {
+    h.fake.enqueue(reply, reply);
+    await h.account.getUserInfo(h.context);
+    expect([h.account.user, h.account.message]).toEqual([undefined, GENERIC]);
+    await h.account.updateUserInfo(h.context, 'A B', 'x', 'y', 'z');
+    expect([h.account.user, h.account.message]).toEqual([undefined, GENERIC]);
+  });
+
+  it('hands a load retried from "Rafraîchir" the profile the retry brings', async () => {
+    h.dialogs.hold = true;
+    h.fake.enqueue(new HttpFailure('socket', 'down'), jsonReply({ firstname_lastname: 'Awa Traoré' }));
+    const load = h.account.getUserInfo(h.context);
+    await vi.waitFor(() => {
+      expect(h.dialogs.shown).toHaveLength(1);
+    });
+    h.dialogs.refresh();
+    await load;
+    expect([h.account.user?.firstnameLastname, h.account.message, h.fake.requests.length]).toEqual([
+      'Awa Traoré',
+      undefined,
+      2,
+    ]);
   });
 
   it('posts the four fields in the backend’s order and keeps the profile it returns', async () => {
@@ -241,14 +286,18 @@ describe('profile', () => {
     expect(h.account.user?.firstnameLastname).toBe('Moussa Keïta');
   });
 
-  it('re-runs the update with the same four values from the dialog of a failed one', async () => {
+  it('settles a save retried from the dialog with the outcome of the exchange that completed', async () => {
+    h.dialogs.hold = true;
     h.fake.enqueue(new HttpFailure('socket', 'down'), jsonReply({ firstname_lastname: 'A B' }));
-    await h.account.updateUserInfo(h.context, 'A B', 'x', 'y', 'z');
-    expect([h.account.user, h.account.message]).toEqual([undefined, 'Une erreur s’est produite']);
-    h.dialogs.shown[0]?.retry?.();
+    let settled = false;
+    const save = h.account.updateUserInfo(h.context, 'A B', 'x', 'y', 'z').then(() => (settled = true));
     await vi.waitFor(() => {
-      expect(h.account.user?.firstnameLastname).toBe('A B');
+      expect(h.dialogs.shown).toHaveLength(1);
     });
+    h.dialogs.refresh();
+    await save;
+    expect(settled).toBe(true);
+    expect([h.account.user?.firstnameLastname, h.account.message]).toEqual(['A B', undefined]);
     expect(formOf(h.fake.requests[1])).toEqual(formOf(h.fake.requests[0]));
   });
 });

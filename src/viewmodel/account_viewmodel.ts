@@ -8,12 +8,13 @@ import type { User } from '../model/user';
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { AccountRepository } from '../repository/account_repository';
 import { LoadingDialog } from './loading_dialog';
-import { ERROR_MESSAGE, loadList, OperationRuns } from './self_care_pattern';
+import { ERROR_MESSAGE, loadList, OperationRuns, settledLast } from './self_care_pattern';
 
 /** The subscriber's line: balances, active bundles, invoices, profile, and the chosen bank. */
 export class AccountViewModel extends ChangeNotifier {
   private readonly _repository: AccountRepository;
   private readonly _runs = new OperationRuns();
+  private _lastSave: Promise<void> = Promise.resolve();
 
   compte: Compte | undefined = undefined;
   forfaitList: ForfaitList[] = [];
@@ -22,6 +23,8 @@ export class AccountViewModel extends ChangeNotifier {
   isLoading = false;
   /** Shared by the balance, active-bundles and profile operations. */
   message: string | undefined = undefined;
+  /** Why the last balance load brought no balance; shown beside the balance it kept. */
+  balanceMessage: string | undefined = undefined;
   /** The invoice query's own message; the invoice screen shows it instead of the list. */
   invoiceMessage: string | undefined = undefined;
   user: User | undefined = undefined;
@@ -49,20 +52,32 @@ export class AccountViewModel extends ChangeNotifier {
     );
   }
 
-  /** Reloads the balances; the last ones stay while it runs and after a failure. */
+  /**
+   * Reloads the balances; the last ones stay while it runs and after a
+   * failure. A reply without the main account (an error status, or a refusal
+   * in the usual shape) brings no balance: the last one stays and the reply's
+   * message says why.
+   */
   async callBalanceData(context: BuildContext): Promise<void> {
     const isLatest = this._runs.begin('callBalanceData');
     this.message = undefined;
+    this.balanceMessage = undefined;
     this.isLoading = true;
     try {
       const reply = await this._repository.postBalance(context);
       this.isLoading = false;
-      this.compte = reply.compte;
-      this.forfaitList = reply.forfait;
+      if (reply.compte === undefined) {
+        this.message = reply.message ?? ERROR_MESSAGE;
+        this.balanceMessage = this.message;
+      } else {
+        this.compte = reply.compte;
+        this.forfaitList = reply.forfait;
+      }
     } catch {
       if (!isLatest()) return;
       this.isLoading = false;
       this.message = ERROR_MESSAGE;
+      this.balanceMessage = ERROR_MESSAGE;
     }
     this.notifyListeners();
   }
@@ -107,6 +122,11 @@ export class AccountViewModel extends ChangeNotifier {
     return this._loadUser(() => this._repository.getUserInfo(context), this._runs.begin('getUserInfo'));
   }
 
+  /**
+   * Saves the profile. A save retried from the failure dialog is a later
+   * run: every caller's promise settles once the last run has, so the
+   * outcome read then is that of the exchange that completed.
+   */
   updateUserInfo(
     context: BuildContext,
     firstnameLastname: string,
@@ -114,7 +134,7 @@ export class AccountViewModel extends ChangeNotifier {
     dateNaissance: string,
     adressNaissance: string,
   ): Promise<void> {
-    return this._loadUser(
+    const pending = this._loadUser(
       () =>
         this._repository.updateUser(
           context,
@@ -125,6 +145,8 @@ export class AccountViewModel extends ChangeNotifier {
         ),
       this._runs.begin('updateUserInfo'),
     );
+    this._lastSave = pending;
+    return settledLast(pending, () => this._lastSave);
   }
 
   private async _loadUser(request: () => Promise<User>, isLatest: () => boolean): Promise<void> {

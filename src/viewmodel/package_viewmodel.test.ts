@@ -118,11 +118,13 @@ describe.each(CATALOGUES)('%s', (loader, path, key, field, entry) => {
   });
 
   it.each([
-    [{ [key]: [] }, 'Aucune donnée disponible'],
-    [{ error: 500, message: 'Une erreur s’est produite' }, 'Aucune donnée disponible'],
-    [{ [key]: ['x'] }, 'Une erreur s’est produite'],
-  ])('ends %j with "%s" and an empty list', async (reply, message) => {
-    h.fake.enqueue(jsonReply(reply));
+    [{ [key]: [] }, 200, 'Aucune donnée disponible'],
+    // An error status is a failed load, whether its object comes as sent or as the transport's substitute.
+    [{ error: 500, message: 'Une erreur s’est produite' }, 500, 'Une erreur s’est produite'],
+    [{ [key]: [entry] }, 500, 'Une erreur s’est produite'],
+    [{ [key]: ['x'] }, 200, 'Une erreur s’est produite'],
+  ])('ends %j (status %i) with "%s" and an empty list', async (reply, status, message) => {
+    h.fake.enqueue(jsonReply(reply, status));
     await run(h.packages);
     expect(h.packages[field]).toHaveLength(0);
     expect([h.packages.message, h.packages.isLoading]).toEqual([message, false]);
@@ -213,7 +215,8 @@ describe('bundle purchase', () => {
     ['code 200', { code: 200, message: 'Activé' }, 200, 1],
     ['code "200" as text', { code: '200', message: 'Activé' }, 200, 1],
     ['code 409', { code: 409, message: 'Déjà actif' }, 409, 0],
-    ['no code (a 500 handed on)', { error: 500, message: 'Une erreur s’est produite' }, undefined, 0],
+    // The outcome of a 500 cannot be told: the balance shows whether the line was charged.
+    ['no code (a 500 handed on)', { error: 500, message: 'Une erreur s’est produite' }, undefined, 1],
   ])(
     'with %s keeps the reply and reloads the balance that many times',
     async (_case, reply, code, reloads) => {
@@ -234,39 +237,6 @@ describe('bundle purchase', () => {
       expect([server.balanceReloads(), told.count, states]).toEqual([reloads, 2, [true, false]]);
     },
   );
-
-  it('gives a failed purchase the code 400 and starts no reload', async () => {
-    const server = answering(new HttpFailure('socket', 'down'));
-    await h.packages.subscribeProduct(h.context, undefined, 1);
-    await settle();
-    expect(formOf(h.fake.requests[0])).toEqual([
-      ['offre_id', 'null'],
-      ['type', '1'],
-    ]);
-    expect(h.packages.simpleResponse).toEqual({ code: 400, message: 'Une erreur s’est produite' });
-    expect(server.balanceReloads()).toBe(0);
-  });
-
-  it('sends a failed purchase again from "Rafraîchir", as the user asks', async () => {
-    const server = answering(new HttpFailure('timeout', 'late'), jsonReply({ code: 200, message: 'Activé' }));
-    await h.packages.subscribeProduct(h.context, 'NUIT_100', '1');
-    h.dialogs.shown[0]?.retry?.();
-    await vi.waitFor(() => {
-      expect(h.packages.simpleResponse?.code).toBe(200);
-    });
-    await settle();
-    expect(h.fake.requests.filter((r) => pathOf(r) === 'api/subscribe-product').map(formOf)).toEqual([
-      [
-        ['offre_id', 'NUIT_100'],
-        ['type', '1'],
-      ],
-      [
-        ['offre_id', 'NUIT_100'],
-        ['type', '1'],
-      ],
-    ]);
-    expect(server.balanceReloads()).toBe(1);
-  });
 });
 
 describe('airtime transfer', () => {
@@ -294,16 +264,6 @@ describe('airtime transfer', () => {
       undefined,
       'Une erreur s’est produite',
     ]);
-  });
-
-  it('sends a failed transfer again with the same phone and amount from "Rafraîchir"', async () => {
-    answering(new HttpFailure('socket', 'down'), jsonReply({ code: 402, message: 'Solde insuffisant' }));
-    await h.packages.transfertCredit(h.context, '70000002', '900');
-    h.dialogs.shown[0]?.retry?.();
-    await vi.waitFor(() => {
-      expect(h.packages.transferMessage).toBe('Solde insuffisant');
-    });
-    expect(formOf(h.fake.requests[1])).toEqual(formOf(h.fake.requests[0]));
   });
 });
 
@@ -352,24 +312,60 @@ describe('emergency credit', () => {
     ]);
   });
 
-  it.each([
-    ['the check', (m: PackageViewModel) => m.getSOSResponse(h.context), []],
-    [
-      'the request',
-      (m: PackageViewModel) => m.requestSOS(h.context, 'k-2', 21),
-      [
-        ['apikey', 'k-2'],
-        ['serviceId', '21'],
-      ],
-    ],
-  ])('sends %s again from "Rafraîchir"', async (_case, run, fields) => {
+  it('sends the check again from "Rafraîchir"', async () => {
     h.fake.enqueue(new HttpFailure('socket', 'down'), jsonReply({ ResponseCode: 1 }));
-    await run(h.packages);
+    await h.packages.getSOSResponse(h.context);
     h.dialogs.shown[0]?.retry?.();
     await vi.waitFor(() => {
       expect(h.fake.requests).toHaveLength(2);
     });
-    expect(h.fake.requests.map(formOf)).toEqual([fields, fields]);
+    expect(h.fake.requests.map((r) => pathOf(r))).toEqual(['api/credit/auth', 'api/credit/auth']);
+  });
+
+  it.each([
+    [
+      'its own message',
+      { error: 500, message: 'Service momentanément indisponible' },
+      'Service momentanément indisponible',
+    ],
+    ['no message of its own', { ResponseCode: 2, apikey: 'k' }, 'Une erreur s’est produite'],
+  ])('shows a check answered by a 500 with %s', async (_case, reply, message) => {
+    h.fake.enqueue(jsonReply(reply, 500));
+    await h.packages.getSOSResponse(h.context);
+    expect([h.packages.message, h.packages.isLoading, h.dialogs.shown]).toEqual([message, false, []]);
+  });
+
+  it('settles a superseded request with the outcome of the one that completed', async () => {
+    const held = () => {
+      const reply: { settle: (outcome: HttpResponse | HttpFailure) => void } = { settle: () => undefined };
+      const answer = () =>
+        new Promise<HttpResponse>((resolve, reject) => {
+          reply.settle = (outcome) => {
+            if (outcome instanceof HttpFailure) reject(outcome);
+            else resolve(outcome);
+          };
+        });
+      return { reply, answer };
+    };
+    const firstReply = held();
+    const secondReply = held();
+    h.fake.enqueue(firstReply.answer, secondReply.answer);
+    let firstSettled = false;
+    const first = h.packages.requestSOS(h.context, 'k', 12).then(() => (firstSettled = true));
+    const second = h.packages.requestSOS(h.context, 'k', 12);
+    await vi.waitFor(() => {
+      expect(h.fake.requests).toHaveLength(2);
+    });
+    firstReply.reply.settle(new HttpFailure('socket', 'down'));
+    await settle();
+    expect(firstSettled).toBe(false);
+    secondReply.reply.settle(jsonReply({ ResponseCode: 1, ResponseText: 'Avance accordée' }));
+    await Promise.all([first, second]);
+    expect([h.packages.message, h.packages.requestResponse?.responseCode, h.packages.isLoading]).toEqual([
+      undefined,
+      1,
+      false,
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { retryTable } from '../data/services/retry_table';
+import { SentOnceFailure } from '../data/services/sent_once_failure';
 import type { BannerItem } from '../model/Banner/banner_item';
 import type { Bill } from '../model/bill';
 import type { InternationalCall } from '../model/international_call/international_call';
@@ -18,8 +19,9 @@ import type { DataService } from '../model/zovi_service/data_service';
 import type { SubZoviData } from '../model/zovi_service/sub_zovi_data';
 import { ChangeNotifier, type BuildContext } from '../platform/toolkit';
 import { PackageRepository } from '../repository/package_repository';
+import { ErrorStatusReply } from '../repository/self_care_reply';
 import { AccountViewModel } from './account_viewmodel';
-import { ERROR_MESSAGE, NO_DATA_MESSAGE, OperationRuns, loadList } from './self_care_pattern';
+import { ERROR_MESSAGE, NO_DATA_MESSAGE, OperationRuns, loadList, settledLast } from './self_care_pattern';
 
 /** A value the backend receives as text; nothing becomes "null". */
 export type TextLike = string | number | null | undefined;
@@ -33,6 +35,20 @@ export interface CostLookup {
   readonly zoviId?: TextLike;
   readonly subCategory?: TextLike;
   readonly subZoviId?: TextLike;
+}
+
+/** What a failed money request shows: the transport's text for its failure, else the generic one. */
+function failureText(error: unknown): string {
+  return error instanceof SentOnceFailure ? error.text : ERROR_MESSAGE;
+}
+
+/**
+ * Whether a money request may have gone through unseen: its exchange
+ * failed, or the reply carries no code (an error status). The balance then
+ * shows the subscriber what happened.
+ */
+function outcomeUnknown(failure: unknown, code: number | undefined): boolean {
+  return failure === undefined ? code === undefined : failure instanceof SentOnceFailure;
 }
 
 function internetCategory(category: string, groups: ForfaitLevelTwo[]): Forfait {
@@ -56,6 +72,7 @@ export class PackageViewModel extends ChangeNotifier {
   private readonly _runs = new OperationRuns();
   private _costLookups = 0;
   private _lastCostLookup: Promise<void> = Promise.resolve();
+  private _lastSosRequest: Promise<void> = Promise.resolve();
 
   message: string | undefined = undefined;
   isLoading = false;
@@ -96,12 +113,6 @@ export class PackageViewModel extends ChangeNotifier {
   constructor(repository: PackageRepository = new PackageRepository()) {
     super();
     this._repository = repository;
-    retryTable.join('transfertCredit', PackageViewModel, (viewModel, context, phone, amount) =>
-      viewModel.transfertCredit(context, phone, amount),
-    );
-    retryTable.join('subscribeProduct', PackageViewModel, (viewModel, context, offreId, type) =>
-      viewModel.subscribeProduct(context, offreId, type),
-    );
     retryTable.join('getSubZoviList', PackageViewModel, (viewModel, context, zoviId) =>
       viewModel.getSubZoviList(context, zoviId),
     );
@@ -113,9 +124,6 @@ export class PackageViewModel extends ChangeNotifier {
     );
     retryTable.join('getSOSResponse', PackageViewModel, (viewModel, context) =>
       viewModel.getSOSResponse(context),
-    );
-    retryTable.join('requestSOS', PackageViewModel, (viewModel, context, apikey, serviceId) =>
-      viewModel.requestSOS(context, apikey, serviceId),
     );
   }
 
@@ -194,27 +202,32 @@ export class PackageViewModel extends ChangeNotifier {
 
   // Purchase, airtime transfer and emergency credit.
 
-  /** Buys a bundle; a reply with code 200 starts a balance reload. */
+  /**
+   * Buys a bundle, once: a failure is shown, never sent again. A reply with
+   * code 200, or an outcome the subscriber cannot tell, starts a balance reload.
+   */
   async subscribeProduct(context: BuildContext, offreId: TextLike, type: TextLike): Promise<void> {
     const isLatest = this._runs.begin('subscribeProduct');
     this.isLoadingSubscribe = true;
     this.simpleResponse = undefined;
     this.notifyListeners();
     let reply: SimpleResponse | undefined;
+    let failure: unknown;
     try {
       reply = await this._repository.subscribeProduct(context, asText(offreId), asText(type));
       this.simpleResponse = reply;
       this.isLoadingSubscribe = false;
-    } catch {
+    } catch (error) {
       if (!isLatest()) return;
+      failure = error;
       this.isLoadingSubscribe = false;
-      this.simpleResponse = new SimpleResponse(400, ERROR_MESSAGE);
+      this.simpleResponse = new SimpleResponse(400, failureText(error));
     }
-    if (reply?.code === 200) PackageViewModel._reloadBalance(context);
+    if (reply?.code === 200 || outcomeUnknown(failure, reply?.code)) PackageViewModel._reloadBalance(context);
     this.notifyListeners();
   }
 
-  /** Sends airtime to `phone`; a reply with code 200 starts a balance reload. */
+  /** Sends airtime to `phone`, once; the balance is reloaded as after a purchase. */
   async transfertCredit(context: BuildContext, phone: string, amount: string): Promise<void> {
     const isLatest = this._runs.begin('transfertCredit');
     this.isLoadingTransfer = true;
@@ -222,17 +235,19 @@ export class PackageViewModel extends ChangeNotifier {
     this.simpleResponse = undefined;
     this.notifyListeners();
     let reply: SimpleResponse | undefined;
+    let failure: unknown;
     try {
       reply = await this._repository.transfertCredit(context, phone, amount);
       this.simpleResponse = reply;
       this.isLoadingTransfer = false;
       this.transferMessage = reply.message;
-    } catch {
+    } catch (error) {
       if (!isLatest()) return;
+      failure = error;
       this.isLoadingTransfer = false;
-      this.transferMessage = ERROR_MESSAGE;
+      this.transferMessage = failureText(error);
     }
-    if (reply?.code === 200) PackageViewModel._reloadBalance(context);
+    if (reply?.code === 200 || outcomeUnknown(failure, reply?.code)) PackageViewModel._reloadBalance(context);
     this.notifyListeners();
   }
 
@@ -248,26 +263,42 @@ export class PackageViewModel extends ChangeNotifier {
     try {
       this.sosResponse = await this._repository.getSOSServiceList(context);
       this.isLoading = false;
-    } catch {
+    } catch (error) {
       if (!isLatest()) return;
       this.isLoading = false;
-      this.message = ERROR_MESSAGE;
+      this.message = (error instanceof ErrorStatusReply ? error.text : undefined) ?? ERROR_MESSAGE;
     }
     this.notifyListeners();
   }
 
-  /** The emergency-credit request for one service; `message` is left as the check left it. */
-  async requestSOS(context: BuildContext, apikey: string, serviceId: TextLike): Promise<void> {
+  /**
+   * The emergency-credit request for one service, sent once; `message` is
+   * left as the check left it. Requests may overlap: each caller's promise
+   * settles once the last one started has, so whoever reads the outcome then
+   * reads that of a request that completed.
+   */
+  requestSOS(context: BuildContext, apikey: string, serviceId: TextLike): Promise<void> {
+    const pending = this._requestSOS(context, apikey, asText(serviceId));
+    this._lastSosRequest = pending;
+    return settledLast(pending, () => this._lastSosRequest);
+  }
+
+  private async _requestSOS(context: BuildContext, apikey: string, serviceId: string): Promise<void> {
     const isLatest = this._runs.begin('requestSOS');
     this.isLoading = true;
     this.requestResponse = undefined;
+    let failure: unknown;
     try {
-      this.requestResponse = await this._repository.requestSOS(apikey, asText(serviceId), context);
+      this.requestResponse = await this._repository.requestSOS(apikey, serviceId, context);
       this.isLoading = false;
-    } catch {
+    } catch (error) {
       if (!isLatest()) return;
+      failure = error;
       this.isLoading = false;
-      this.message = ERROR_MESSAGE;
+      this.message = failureText(error);
+    }
+    if (outcomeUnknown(failure, this.requestResponse?.responseCode)) {
+      PackageViewModel._reloadBalance(context);
     }
     this.notifyListeners();
   }
@@ -327,7 +358,7 @@ export class PackageViewModel extends ChangeNotifier {
       asText(ids.subZoviId),
     );
     this._lastCostLookup = pending;
-    return this._settledCostLookup(pending);
+    return settledLast(pending, () => this._lastCostLookup);
   }
 
   private async _lookUpCost(
@@ -353,15 +384,6 @@ export class PackageViewModel extends ChangeNotifier {
       if (list.length === 0) this.message = NO_DATA_MESSAGE;
     }
     this.notifyListeners();
-  }
-
-  private async _settledCostLookup(pending: Promise<void>): Promise<void> {
-    let current = pending;
-    await current;
-    while (this._lastCostLookup !== current) {
-      current = this._lastCostLookup;
-      await current;
-    }
   }
 
   setSelectedBill(bill: Bill | undefined): void {

@@ -55,24 +55,6 @@ const RUNS: [string, () => RetriedRun][] = [
       answer: jsonReply({ code: 200, data: [] }),
     }),
   ],
-  [
-    'a bundle purchase',
-    () => ({
-      run: () => h.packages.subscribeProduct(h.context, 'TOBAL_100', 1),
-      busy: () => h.packages.isLoadingSubscribe,
-      failed: () => h.packages.simpleResponse?.code === 400,
-      answer: jsonReply({ code: 409, message: 'Déjà actif' }),
-    }),
-  ],
-  [
-    'an airtime transfer',
-    () => ({
-      run: () => h.packages.transfertCredit(h.context, '70000002', '500'),
-      busy: () => h.packages.isLoadingTransfer,
-      failed: () => h.packages.transferMessage === 'Une erreur s’est produite',
-      answer: jsonReply({ code: 409, message: 'Solde insuffisant' }),
-    }),
-  ],
 ];
 
 describe('a run without reply, retried from "Rafraîchir"', () => {

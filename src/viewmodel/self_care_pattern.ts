@@ -66,3 +66,13 @@ export class OperationRuns {
     return () => this._last.get(operation) === run;
   }
 }
+
+/** Settles once `pending`, and every run started after it, has settled. */
+export async function settledLast(pending: Promise<void>, last: () => Promise<void>): Promise<void> {
+  let current = pending;
+  await current;
+  while (last() !== current) {
+    current = last();
+    await current;
+  }
+}

@@ -12,7 +12,8 @@ export abstract class BaseService {
     return appSettings().selfCareBaseUrl;
   }
 
-  abstract getResponse(context: BuildContext, path: string): Promise<unknown>;
+  /** With `retryAnswers`, a GET retried from the failure dialog gives its caller the retry's result. */
+  abstract getResponse(context: BuildContext, path: string, retryAnswers?: boolean): Promise<unknown>;
 
   abstract postResponse(context: BuildContext, path: string, jsonBody?: FormFields): Promise<unknown>;
 }

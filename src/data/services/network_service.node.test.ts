@@ -198,7 +198,7 @@ describe('sending', () => {
 
 describe('the status table', () => {
   const versionCheck = 'api/auth/CheckVersion';
-  const other = 'api/subscribe-product';
+  const other = 'api/sub-zovi-list';
 
   it.each<[string, string, ScriptedReply, unknown]>([
     [
@@ -303,6 +303,20 @@ describe('the status table', () => {
       ['GET', '/api/faq'],
     ]);
   });
+
+  it.each(['api/subscribe-product', 'api/transfert/credit', 'api/credit-request'])(
+    'a failed money POST on %s opens no dialog and fails with the dialog’s text, sent once',
+    async (path) => {
+      answer({ status: 200, headers: [JSON_UTF8], body: 'not json' });
+      await expect(service().postResponse(context, path, { a: '1' })).rejects.toMatchObject({
+        name: 'SentOnceFailure',
+        text: GENERIC,
+      });
+      expect(dialogs.shown).toEqual([]);
+      expect(selfCare.requests).toHaveLength(1);
+      expect(StorageUtil.getBoolean('certif')).toBe(false);
+    },
+  );
 
   it('prints the status and the failure kind, never the body, the token or the fields', async () => {
     answer({ status: 404, body: 'secret-body' });

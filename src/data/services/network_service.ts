@@ -22,7 +22,8 @@ import { debugPrint } from '../debug_print';
 import { within } from '../time_limit';
 import { BaseService } from './base_service';
 import { UnreadableReplyError, parseJson, replyText } from './reply_text';
-import { retryTable, type FormFields, type RetryTable } from './retry_table';
+import { isSentOnce, retryTable, type FormFields, type RetryTable } from './retry_table';
+import { SentOnceFailure } from './sent_once_failure';
 import { transportDialogs, type TransportDialogs } from './transport_dialogs';
 
 export const SELF_CARE_TIMEOUT_MS = 10_000;
@@ -113,16 +114,17 @@ export class NetworkService extends BaseService {
     return this._givenDialogs ?? transportDialogs.current;
   }
 
-  async getResponse(context: BuildContext, path: string): Promise<unknown> {
+  async getResponse(context: BuildContext, path: string, retryAnswers = false): Promise<unknown> {
     try {
       const response = await this._exchange('GET', path, undefined);
       return await this.returnResponse(response, context, path);
     } catch (error) {
       this._printFailure(error, 'GET');
+      let retried: Promise<unknown> | undefined;
       await this._dialogs.showAlertExceptionError(context, GENERIC_ERROR, () => {
-        void this.getResponse(context, path);
+        retried = this.getResponse(context, path, retryAnswers);
       });
-      return null;
+      return retryAnswers && retried ? retried : null;
     }
   }
 
@@ -144,8 +146,10 @@ export class NetworkService extends BaseService {
     path: string,
     jsonBody: FormFields | undefined,
   ): Promise<null> {
+    // A money request's failure is the caller's to show: it throws SentOnceFailure.
     const kind = this._printFailure(error, 'POST');
     const message = kind === 'other' ? textForm(error) : GENERIC_ERROR;
+    if (isSentOnce(path)) throw new SentOnceFailure(message);
     await this._dialogs.showAlertExceptionError(context, message, () => {
       this.reCallPostFunction(context, path, jsonBody ?? {});
     });

@@ -18,12 +18,9 @@ const ALL: RetryOperationName[] = [
   'callBalanceInvoice',
   'forfaitActifData',
   'updateUserInfo',
-  'transfertCredit',
-  'subscribeProduct',
   'getSubZoviList',
   'getCostList',
   'getSOSResponse',
-  'requestSOS',
 ];
 
 function setUp(joined: readonly RetryOperationName[] = ALL) {
@@ -62,7 +59,10 @@ describe('RetryTable', () => {
       ['getCostList', '5000', '1', '2', 'x'],
     ],
     ['api/credit/auth', undefined, ['getSOSResponse']],
-    ['api/credit-request', { apikey: 'k' }, ['requestSOS', 'k', '']],
+    // Money requests: a failure may hide a request carried out, so none is sent again.
+    ['api/subscribe-product', { offre_id: 'T1', type: '1' }, undefined],
+    ['api/transfert/credit', { phone: '70000002', amount: '500' }, undefined],
+    ['api/credit-request', { apikey: 'k', serviceId: '2' }, undefined],
     ['api/user/create', { firstname_lastname: 'A B' }, ['updateUserInfo', 'A B', '', '', '']],
     ['api/future/path', { a: 'b' }, undefined],
   ])('%s with %j re-runs %j', (path, fields, expected) => {

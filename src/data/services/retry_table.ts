@@ -16,12 +16,9 @@ export interface RetryArguments {
     dateNaissance: string,
     adressNaissance: string,
   ];
-  transfertCredit: [phone: string, amount: string];
-  subscribeProduct: [offreId: string, type: string];
   getSubZoviList: [zoviId: string];
   getCostList: [amount: string, zoviId: string, subZoviId: string, subCategory: string];
   getSOSResponse: [];
-  requestSOS: [apikey: string, serviceId: string];
 }
 
 export type RetryOperationName = keyof RetryArguments;
@@ -66,13 +63,26 @@ const RETRY_ROWS: readonly RetryRow[] = [
     'date_naissance',
     'adress_naissance',
   ]),
-  containing('transfertCredit', 'api/transfert/credit', ['phone', 'amount']),
-  containing('subscribeProduct', 'api/subscribe-product', ['offre_id', 'type']),
   containing('getSubZoviList', 'api/sub-zovi-list', ['Zovi_id']),
   containing('getCostList', 'api/get-cost', ['amount', 'Zovi_id', 'sub_zovi_id', 'subCategory'], 'null'),
   containing('getSOSResponse', 'api/credit/auth', []),
-  containing('requestSOS', 'api/credit-request', ['apikey', 'serviceId']),
 ];
+
+/**
+ * The requests that move the line's money: a failure may come after the
+ * backend carried one out (its reply lost, or late), so nothing sends them
+ * again; only a new confirmation does.
+ */
+const SENT_ONCE_PATHS: readonly string[] = [
+  'api/subscribe-product',
+  'api/transfert/credit',
+  'api/credit-request',
+];
+
+/** Whether a failed POST on `path` ends without any retry. */
+export function isSentOnce(path: string): boolean {
+  return SENT_ONCE_PATHS.some((text) => path.includes(text));
+}
 
 type JoinedOperation = (context: BuildContext, args: readonly string[]) => unknown;
 

@@ -452,22 +452,27 @@ describe('emergency credit and data', () => {
     expect(h.navigator.top?.name).toBe('caller');
   });
 
-  it.each<[string, SOSResponse]>([
-    ['a refusal', new SOSResponse(0, 'Vous avez déjà une avance en cours de remboursement.')],
-    ['offers without access key', new SOSResponse(2, 'ok', undefined, sosOffers())],
-  ])('%s leaves "Valider" off and "Annuler" closing the screen', async (_case, reply) => {
+  it('a refusal leaves "Valider" off and "Annuler" closing the screen', async () => {
     const h = mount(() => <SosCreditDataView title="SOS" />);
-    await answer(h, 'sos', reply);
-    if (reply.responseCode === 2) {
-      fireEvent.click(chips('Crédit')[0] as HTMLElement);
-      await tapOutside(h);
-    } else {
-      expect(screen.getByText(reply.responseText ?? '')).toBeVisible();
-    }
+    await answer(h, 'sos', new SOSResponse(0, 'Vous avez déjà une avance en cours de remboursement.'));
+    expect(screen.getByText('Vous avez déjà une avance en cours de remboursement.')).toBeVisible();
     expect(validate()).toBeDisabled();
     fireEvent.click(validate());
     expect(h.repository.sosRequests).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Annuler' }));
+    expect(h.navigator.top?.name).toBe('caller');
+  });
+
+  it('offers without access key: "Valider" shows the failure and sends nothing', async () => {
+    const h = mount(() => <SosCreditDataView title="SOS" />);
+    await answer(h, 'sos', new SOSResponse(2, 'ok', undefined, sosOffers()));
+    fireEvent.click(chips('Crédit')[0] as HTMLElement);
+    await tapOutside(h);
+    fireEvent.click(validate());
+    const result = screen.getByRole('dialog', { name: 'Échec' });
+    expect(result).toHaveTextContent('Une erreur s’est produite');
+    expect(h.repository.sosRequests).toEqual([]);
+    fireEvent.click(within(result).getByRole('button', { name: 'OK' }));
     expect(h.navigator.top?.name).toBe('caller');
   });
 

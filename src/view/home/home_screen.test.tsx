@@ -52,6 +52,22 @@ describe('HomeScreen', () => {
     expect(fakes.account.calls).toBe(2);
   });
 
+  it.each([
+    ['the last balance', new Compte('Compte principal', 2750), 'Compte principal2750 FCFA'],
+    ['no balance yet', undefined, '-- FCFA'],
+  ])('keeps %s, its refresh control and the reason after a load that brought none', (_case, kept, shown) => {
+    mountHome(fakes);
+    act(() => {
+      fakes.account.answer(kept);
+      fakes.account.balanceMessage = 'Service indisponible';
+      fakes.account.notifyListeners();
+    });
+    expect(screen.getByRole('list', { name: 'Soldes' })).toHaveTextContent(shown);
+    expect(screen.getByRole('status')).toHaveTextContent('Service indisponible');
+    fireEvent.click(screen.getByRole('button', { name: 'Actualiser le solde' }));
+    expect(fakes.account.calls).toBe(2);
+  });
+
   it('shows "--" without a number and "Bonjour " alone without a first name', async () => {
     await openStore();
     mountHome(fakes);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AssetImage } from '../../components/asset_image';
+import { BalanceMessage } from '../../components/balance_message';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomBlockTitle } from '../../components/custom_block_title';
 import { CustomDrawer } from '../../components/custom_drawer';
@@ -15,6 +16,7 @@ import {
   useWatch,
   type BuildContext,
 } from '../../platform/toolkit';
+import { Compte } from '../../model/Balance/compte';
 import { AppColors } from '../../res/app_colors';
 import { AppStyles } from '../../res/app_styles';
 import { SizeConfig } from '../../utils/size_config';
@@ -85,12 +87,16 @@ function _buildList(state: HomeScreenState, context: BuildContext) {
   return <HomeList state={state} context={context} />;
 }
 
+/** The row a failed first balance load shows: its refresh control is the way to try again. */
+const NO_BALANCE = new Compte();
+
 function HomeList({ state, context }: { state: HomeScreenState; context: BuildContext }) {
   const account = useWatch(AccountViewModel);
-  const compte = account.compte;
+  const compte = account.compte ?? (account.balanceMessage === undefined ? undefined : NO_BALANCE);
   return (
     <div className="home-screen__list">
       <BalanceList comptes={compte ? [compte] : []} onRefresh={() => void account.callBalanceData(context)} />
+      <BalanceMessage text={account.balanceMessage} />
       <ZoviMoneyBlock />
       <CustomBlockTitle text="Nos Services" style={AppStyles.kBlockTitle} />
       <div className="home-screen__grid">

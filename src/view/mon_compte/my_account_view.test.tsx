@@ -74,6 +74,17 @@ describe('MyAccountView', () => {
       expect(accountCard().querySelector('.event-button__value')?.textContent).toBe(value);
     });
 
+    it('keeps the balance shown and says why after a load that brought none', () => {
+      mount();
+      answer(new Compte('Compte principal', 2750));
+      act(() => {
+        fakes.account.balanceMessage = 'Service indisponible';
+        fakes.account.notifyListeners();
+      });
+      expect(accountCard()).toHaveTextContent('Compte principal2750 F CFAService indisponible');
+      expect(within(accountCard()).getByRole('status')).toHaveTextContent('Service indisponible');
+    });
+
     it.each([
       ['fr', 'Forfaits Actifs'],
       ['en', 'Activated Plan'],

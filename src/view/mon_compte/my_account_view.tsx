@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { closeOwnRoute, showAppBottomSheet } from '../../components/app_bottom_sheet';
+import { BalanceMessage } from '../../components/balance_message';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomBlockTitle } from '../../components/custom_block_title';
 import { EventButton } from '../../components/event_button';
@@ -74,6 +75,7 @@ function MyAccountBody({ state, context }: { state: MyAccountViewState; context:
           title={loading ? '---' : accountName(account.compte)}
           value={loading ? '---' : accountSum(account.compte, ' F CFA')}
         />
+        <BalanceMessage text={loading ? undefined : account.balanceMessage} />
       </div>
       <RefreshIndicator className="my-account__list" onRefresh={() => state.refresh(context, account)}>
         <div className="my-account__credits">

@@ -122,4 +122,22 @@ describe('LanguagesDialog', () => {
     expect(h.account.compte?.name).toBe('Compte principal');
     expect(screen.getByRole('dialog', { name: 'Langue de lecture des soldes' })).toBeVisible();
   });
+
+  it.each([
+    ['a 500', jsonReply({ error: 500, message: 'Service indisponible' }, 500), 'Service indisponible'],
+    ['a refusal', jsonReply({ code: 400, message: 'Numéro inconnu' }), 'Numéro inconnu'],
+  ])('keeps the balance when the reload in the new language meets %s', async (_case, reply, message) => {
+    await StorageUtil.putString('locale', 'fr');
+    h.fake.enqueue(jsonReply({ compte: { name: 'Compte principal', sum: 1500 }, forfait: [] }), reply);
+    await h.account.callBalanceData(h.context);
+    mount();
+    fireEvent.click(within(openDialog()).getByRole('radio', { name: 'Anglais' }));
+    await settle();
+    expect(balanceReloads()).toEqual(['api/fr/query-balance', 'api/en/query-balance']);
+    expect([h.account.compte?.name, h.account.compte?.sum, h.account.balanceMessage]).toEqual([
+      'Compte principal',
+      1500,
+      message,
+    ]);
+  });
 });

@@ -1,6 +1,7 @@
 import type { SosService } from '../../../model/sos/sos_service';
 import { ChangeNotifier, type BuildContext } from '../../../platform/toolkit';
 import type { PackageViewModel } from '../../../viewmodel/package_viewmodel';
+import { ERROR_MESSAGE } from '../../../viewmodel/self_care_pattern';
 
 /** What the content area shows, from the bundle view model's emergency-credit state. */
 export type SosContent =
@@ -68,18 +69,24 @@ export class SosCreditDataViewState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The request needs the check's key and the offer's id; without either nothing could be granted. */
-  canValidate(packages: PackageViewModel): boolean {
-    return (
-      this._chosen?.serviceId !== undefined && packages.sosResponse?.apikey !== undefined && !this._sending
-    );
+  /** An offer with an id is chosen and no request runs. */
+  canValidate(_packages: PackageViewModel): boolean {
+    return this._chosen?.serviceId !== undefined && !this._sending;
   }
 
-  /** Sends the request for the chosen offer, then shows its outcome. A second tap meanwhile sends nothing. */
+  /**
+   * Sends the request for the chosen offer, then shows its outcome. A second
+   * tap meanwhile sends nothing. Without the check's key nothing could be
+   * granted: the failure is shown and nothing is sent.
+   */
   async validate(packages: PackageViewModel, context: BuildContext, dialogs: SosDialogs): Promise<void> {
     const offer = this._chosen;
     const apikey = packages.sosResponse?.apikey;
-    if (this._sending || offer?.serviceId === undefined || apikey === undefined) return;
+    if (this._sending || offer?.serviceId === undefined) return;
+    if (apikey === undefined) {
+      dialogs.showResult({ success: false, text: ERROR_MESSAGE });
+      return;
+    }
     this._sending = true;
     try {
       await packages.requestSOS(context, apikey, offer.serviceId);

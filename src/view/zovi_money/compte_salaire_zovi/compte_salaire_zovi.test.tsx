@@ -134,6 +134,23 @@ describe('TransfertOrRetraitZoviFormView', () => {
     },
   );
 
+  it('"OK" returns to the home screen already open, closing the pages above it', async () => {
+    navigator = mountFrameScreen(
+      fakes,
+      () => <TransfertOrRetraitZoviFormView title="Formulaire" withdrawal={false} />,
+      ['home_sceen', 'zovi_money', 'compte_salaire'],
+    );
+    edit(inputLabelled('Montant'), '5000');
+    fireEvent.click(validate());
+    await screen.findByLabelText('Code secret');
+    fireEvent.click(within(gate()).getByRole('button', { name: 'Annuler' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Échec' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
+    await waitFor(() => {
+      expect(names()).toEqual(['home_sceen']);
+    });
+  });
+
   it('a wrong access code keeps the gate open and shows no sheet', async () => {
     mount(false);
     edit(inputLabelled('Montant'), '5000');

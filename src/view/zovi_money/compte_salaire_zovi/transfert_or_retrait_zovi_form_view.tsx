@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBuildContext, useNotifier } from '../../../platform/toolkit';
+import { useBuildContext, useNotifier, type Route } from '../../../platform/toolkit';
 import { AppNavigation } from '../../../utils/routes/navigation';
 import { FrameButtons, onPointerDownOutsideFields } from '../operation_frame/frame_buttons';
 import { FrameTextField } from '../operation_frame/frame_fields';
@@ -18,13 +18,19 @@ export interface TransfertOrRetraitZoviFormViewProps {
   readonly withdrawal: boolean;
 }
 
+const HOME_ROUTE = 'home_sceen';
+
 const demoFormDialogs: DemoFormDialogs = {
   askAccessCode: (context) => AppNavigation.navigateAndReturnStatus(context),
   showFailure(context, message, onOk) {
     showResultSheet(context, false, message, { onClosed: onOk });
   },
   goHome: (context) => {
-    AppNavigation.navigateToHome(context);
+    // Back to the home screen already open, the pages above it closed; a new one only when none is.
+    const navigator = context.navigator;
+    const isHome = (route: Route) => route.name === HOME_ROUTE;
+    if (navigator.stack.some(isHome)) navigator.popUntil(isHome);
+    else AppNavigation.navigateToHome(context);
   },
 };
 

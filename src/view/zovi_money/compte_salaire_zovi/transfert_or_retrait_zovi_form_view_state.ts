@@ -10,7 +10,7 @@ export interface DemoFormDialogs {
   askAccessCode(context: BuildContext): Promise<boolean>;
   /** The failure sheet; a tap outside does not close it; its "OK" closes it, then runs `onOk`. */
   showFailure(context: BuildContext, message: string, onOk: () => void): void;
-  /** Opens the home screen on top of the current pages. */
+  /** Back to the home screen already open (or a new one when none is). */
   goHome(context: BuildContext): void;
 }
 

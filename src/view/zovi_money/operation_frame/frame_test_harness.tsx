@@ -187,13 +187,20 @@ export async function openFrameStore(values: { number?: string; balance_zovi_mon
 }
 
 /** Draws `screen` on a page above a first page, in the fakes' scope. */
-export function mountFrameScreen(fakes: FrameFakes, screenElement: () => ReactElement): NavigatorState {
+export function mountFrameScreen(
+  fakes: FrameFakes,
+  screenElement: () => ReactElement,
+  /** The names of the pages under the screen, bottom first. */
+  callers: readonly string[] = ['caller'],
+): NavigatorState {
   const navigator = new NavigatorState({
     onGenerateRoute: (s) => AppRoutes.generateRoute(s),
     scope: () => fakes.scope,
   });
   act(() => {
-    void navigator.push(pageRoute(() => <p>écran appelant</p>, { settings: { name: 'caller' } }));
+    for (const name of callers) {
+      void navigator.push(pageRoute(() => <p>écran appelant</p>, { settings: { name } }));
+    }
     void navigator.push(pageRoute(screenElement, { settings: { name: 'under_test' } }));
   });
   render(
