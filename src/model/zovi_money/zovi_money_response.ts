@@ -19,7 +19,12 @@ export class ZoviMoneyResponse {
   static readonly fromJson = (json: JsonReader): ZoviMoneyResponse => {
     const status = json.text('status');
     if (status === undefined) throw new ReplyFormatError('The reply says nothing of the operation');
-    return new ZoviMoneyResponse(json.text('request-id'), json.text('trans-id'), status, json.text('message'));
+    return new ZoviMoneyResponse(
+      json.text('request-id'),
+      json.text('trans-id'),
+      status,
+      json.text('message'),
+    );
   };
 
   toJson(): OrderedJsonObject {
