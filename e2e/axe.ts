@@ -1,11 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { animationsSettled } from './harness/settled.ts';
 
 /**
  * Texts drawn in the brand's own colours (its orange 0xFFEC6608, its blue
- * 0xFF36A9E1, the main account's violet #866EE1),
- * kept as the brand gives them: colour contrast is not judged on these, and
- * every other rule still is.
+ * 0xFF36A9E1, the main account's violet #866EE1, the offer rows' orange
+ * 0xFFED7F03, the TV decoder note's red 0xFFF03B3B, the TV tiles' orange
+ * 0xFFFB9760), kept as the brand gives them: colour contrast is not judged
+ * on these, and every other rule still is.
  */
 export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   // Orange on white or on the light panel.
@@ -41,6 +43,8 @@ export const BRAND_COLOUR_ELEMENTS: readonly string[] = [
   '.elec-water-sheet__row dd',
   // Orange on white: the chosen TV offer's or package's title above its periods.
   '.tv-card__title',
+  // Red on white: the TV screens' decoder note.
+  '.tv-frame__note',
 ];
 
 interface Finding {
@@ -126,6 +130,8 @@ async function smallHitAreas(page: Page): Promise<Finding[]> {
  * hit area of 44 by 44 at least.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  // A sheet still sliding in has controls below the screen's edge, which the hit-area check skips.
+  await animationsSettled(page);
   const rules = await serious(new AxeBuilder({ page }).disableRules('color-contrast'));
   let contrast = new AxeBuilder({ page }).withRules('color-contrast');
   for (const selector of BRAND_COLOUR_ELEMENTS) contrast = contrast.exclude(selector);

@@ -83,6 +83,7 @@ test('bank operations: balance and wallet to bank at a linked bank, subscription
   await enterPin(page, demo.pin);
   sheet = page.getByRole('dialog', { name: 'Succès' });
   await expect(sheet).toContainText('Transfert de 10 000 FCFA de votre compte Zovi Money vers BDM effectué.');
+  await expectAccessible(page, 'the transfer success sheet');
   await shoot(page, 'transfer-done');
   await closeSheet(page, sheet);
   await expect(amount).toHaveValue('');

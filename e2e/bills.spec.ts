@@ -51,6 +51,7 @@ async function payBill(
   await enterPin(page, pin);
   const success = page.getByRole('dialog', { name: 'Succès' });
   await expect(success).toContainText(bill.success);
+  await expectAccessible(page, `the success sheet of ${bill.number}`);
   await shoot(page, `success-${bill.number}`);
   await success.getByRole('button', { name: 'OK' }).click();
   await expect(list.getByText(`Numéro: ${bill.number}`)).toHaveCount(0);

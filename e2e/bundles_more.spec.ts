@@ -18,6 +18,8 @@ async function signInShowing(
   });
   if (firstConnection) {
     const welcome = page.getByRole('dialog').filter({ hasText: 'Bienvenue sur' });
+    await expect(welcome).toBeVisible();
+    await expectAccessible(page, 'the first-connection welcome');
     await welcome.getByRole('button', { name: 'OK' }).click();
     await expect(welcome).toHaveCount(0);
   }
@@ -63,6 +65,7 @@ test('an international-call bundle and a night-data bundle bought from the hub d
   const result = page.getByRole('dialog', { name: 'Achat du forfait' });
   await expect(result.getByRole('img', { name: 'Succès' })).toBeVisible();
   await expect(result).toContainText('Votre forfait Inter AO 1000 a été activé avec succès.');
+  await expectAccessible(page, 'the international-call result');
   await shoot(page, 'international-success');
   await result.getByRole('button', { name: 'OK' }).click();
   await expect(calls.getByText('1750 F CFA')).toBeVisible();
@@ -93,9 +96,11 @@ test('an international-call bundle and a night-data bundle bought from the hub d
   const nightRecap = page.getByRole('dialog', { name: 'Vous avez sélectionné un forfait Internet' });
   await expect(nightRecap).toContainText('Vous avez sélectionné un forfait Internet « Data nuit »');
   await expect(nightRecap).toContainText('100 F CFA');
+  await expectAccessible(page, 'the night-data recap');
   await shoot(page, 'night-recap');
   await nightRecap.getByRole('button', { name: 'Valider' }).click();
   await expect(result).toContainText('Votre forfait Nuit 100 a été activé avec succès.');
+  await expectAccessible(page, 'the night-data result');
   await result.getByRole('button', { name: 'OK' }).click();
   await expect(night.getByText('1650 F CFA')).toBeVisible();
 

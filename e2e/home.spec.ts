@@ -97,6 +97,19 @@ test('signed in, the home screen shows the line, the banners, the wallet balance
   await expect(home.locator('.zovi-money-block .balance-strip')).toHaveText(expected);
   await shoot(page, 'wallet-balance');
 
+  // Before any message the panel says so, and Tab stays inside it: nothing there takes the focus.
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  const emptyPanel = page.getByRole('dialog', { name: 'Mes notifications' });
+  await expect(emptyPanel).toContainText('Aucune notification récente');
+  await expectAccessible(page, 'the empty notifications panel');
+  await shoot(page, 'notifications-empty');
+  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expect(emptyPanel).toBeFocused();
+  }
+  await page.goBack();
+  await expect(emptyPanel).toHaveCount(0);
+
   // A push message from the console lands in the notifications panel.
   const consolePage = await context.newPage();
   await consolePage.goto('/sandbox/push');

@@ -42,6 +42,7 @@ test('ISAGO: an unknown meter is refused; 5000 for a known meter debits the wall
   await validate.click();
   const refused = page.getByRole('dialog', { name: 'Échec' });
   await expect(refused).toContainText('Numéro de compteur inconnu.');
+  await expectAccessible(page, 'the ISAGO refusal');
   await shoot(page, 'refused');
   await refused.getByRole('button', { name: 'OK' }).click();
 
@@ -60,10 +61,55 @@ test('ISAGO: an unknown meter is refused; 5000 for a known meter debits the wall
   const success = page.getByRole('dialog', { name: 'Succès' });
   await expect(success).toContainText('Achat de 41,5 kWh pour le compteur 01234567890 effectué');
   await expect(success).toContainText('Code de recharge');
+  await expectAccessible(page, 'the ISAGO success sheet');
   await shoot(page, 'success');
   await success.getByRole('button', { name: 'OK' }).click();
   // The form keeps its values for a new purchase.
   await expect(screen.getByLabel('Entrer le numéro de compteur')).toHaveValue('01234567890');
   await expect(screen.getByLabel('Montant à payer')).toHaveValue('5 000 F CFA');
   expect(await sandboxBalance(page, pin)).toBe(before - 5000);
+});
+
+test('ISAGO: a chip of an earlier visit shows unchosen; a pasted decimal amount leaves the field as it was', async ({
+  page,
+  request,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, request, {
+    homeShown: async (home) => {
+      await expect(home).toBeVisible();
+    },
+  });
+  const first = await openBiller(page, 'isogo_view', 'ISAGO');
+  await first.getByRole('button', { name: '10 000 F', exact: true }).click();
+  await expect(first.getByRole('button', { name: '10 000 F', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await first.getByRole('button', { name: 'Retour' }).first().click();
+  await expect(first).toBeHidden();
+
+  const screen = await openBiller(page, 'isogo_view', 'ISAGO');
+  const amount = screen.getByLabel('Montant à payer');
+  await expect(amount).toHaveValue('');
+  await expect(screen.getByRole('button', { pressed: true })).toHaveCount(0);
+  await screen.getByRole('button', { name: '5 000 F', exact: true }).click();
+  await expect(screen.getByRole('button', { pressed: true })).toHaveText(['5 000 F']);
+
+  // A real paste in Chromium: the decimal amount is refused whole, a grouped one is taken.
+  await amount.click();
+  await page.evaluate(() => navigator.clipboard.writeText('5000,50'));
+  await page.keyboard.press('Control+V');
+  await expect(amount).toHaveValue('5 000 F CFA');
+  await amount.fill('');
+  await amount.click();
+  await page.evaluate(() => navigator.clipboard.writeText('7 500'));
+  await page.keyboard.press('Control+V');
+  await expect(amount).toHaveValue('7 500 F CFA');
+  await expect(screen.getByRole('button', { pressed: true })).toHaveCount(0);
+  await expectAccessible(page, 'the ISAGO form after a paste');
+  await shoot(page, 'paste');
 });

@@ -15,7 +15,10 @@ async function pastNotice(home: Locator, page: Page): Promise<void> {
     () => true,
     () => false,
   );
-  if (shown) await notice.getByRole('button', { name: 'OK' }).click();
+  if (shown) {
+    await expectAccessible(page, 'the first-connection notice');
+    await notice.getByRole('button', { name: 'OK' }).click();
+  }
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -82,7 +85,9 @@ test('a pending withdrawal: listed by group, confirmed with the PIN, then gone f
   await expect(recap.getByRole('term')).toHaveText(['Montant', 'Frais de retrait', 'Montant à payer']);
   const shown = await recap.getByRole('definition').allTextContents();
   expect(shown[0]).toBe('5000 F CFA');
-  expect(shown[2]).toMatch(/^\d+ FCFA$/);
+  const fee = Number(/^(\d+) F CFA$/.exec(shown[1] ?? '')?.[1]);
+  expect(fee).toBeGreaterThan(0);
+  expect(shown[2]).toBe(`${String(5000 + fee)} FCFA`);
   await expectAccessible(page, 'the pending withdrawal recap');
   await shoot(page, 'recap');
 
@@ -92,7 +97,8 @@ test('a pending withdrawal: listed by group, confirmed with the PIN, then gone f
   await expect(success).toContainText('Retrait de 5 000 FCFA chez Agent Badalabougou confirmé.');
   await expectAccessible(page, 'the confirmation success sheet');
   await shoot(page, 'success');
-  expect(await sandboxBalance(page, pin, { number: NUMBER })).toBe(before - 5000);
+  // The wallet pays what the recap announced: the amount and its fee.
+  expect(await sandboxBalance(page, pin, { number: NUMBER })).toBe(before - 5000 - fee);
 
   // "OK" closes the sheet and the detail: back on the list, the confirmed entry is gone.
   await success.getByRole('button', { name: 'OK' }).click();

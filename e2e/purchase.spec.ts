@@ -77,11 +77,13 @@ test('a refused bundle shows the backend’s refusal and leaves the balance', as
   await monthly.getByRole('button', { name: 'Valider' }).click();
   const recap = page.getByRole('dialog', { name: 'Vous avez sélectionné un forfait mensueles prépayés' });
   await expect(recap).toContainText('10000 F CFA');
+  await expectAccessible(page, 'the monthly recap');
   await shoot(page, 'monthly-recap');
   await recap.getByRole('button', { name: 'Valider' }).click();
   const result = page.getByRole('dialog', { name: 'Achat du forfait' });
   await expect(result.getByRole('img', { name: 'Échec' })).toBeVisible();
   await expect(result).toContainText('Votre solde est insuffisant');
+  await expectAccessible(page, 'the refused purchase result');
   await shoot(page, 'monthly-refused');
   // Neither the back key nor a tap outside closes the result.
   await page.goBack();

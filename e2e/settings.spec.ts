@@ -126,4 +126,13 @@ test('"Tarifs Zovi Money" shows the tiers, then the fee of a typed amount', asyn
   await expect(table.getByRole('row').first()).toHaveText(/ServicesMontantFrais/);
   await expect(table.getByRole('row').nth(1)).toHaveText(/NATIONAL\s*15000\s*250 F/);
   await shoot(page, 'tariffs-fee');
+
+  // One more digit, then the selector tapped while the field has focus: the fee follows the field.
+  await amount.press('End');
+  await amount.press('0');
+  await expect(amount).toHaveValue('150000');
+  await page.getByRole('button', { name: /Transfert national/, expanded: false }).click();
+  await expect(table.getByRole('row').nth(1)).toHaveText(/NATIONAL\s*150000\s*1 %/);
+  await expect(amount).not.toBeFocused();
+  await shoot(page, 'tariffs-fee-followed');
 });

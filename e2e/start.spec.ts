@@ -31,6 +31,8 @@ test('Back leaves a dialog that ignores the back key open, and closes one that d
   await page.screenshot({ path: 'test-results/start-dialog.png' });
 
   await page.evaluate(() => window.myZoviTest?.openDialog('Simple', 'Je pars', false));
+  await expect(page.getByRole('dialog', { name: 'Simple' })).toBeVisible();
+  await expectAccessible(page, 'a dialog that the back key closes');
   await page.goBack();
   await expect(page.getByRole('dialog', { name: 'Simple' })).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Bloquant' })).toBeVisible();

@@ -53,6 +53,7 @@ test('transfers: national with the fee switch on, off-net after its notice, inte
   await enterPin(page, demo.pin);
   await expect(success).toContainText('Transfert de 5 100 FCFA vers le 70000002 effectué');
   await expect(success).not.toContainText('Nouveau solde');
+  await expectAccessible(page, 'the national success sheet');
   await shoot(page, 'national-success');
   expected -= 5100;
   expect(await sandboxBalance(page, demo.pin)).toBe(expected);
@@ -78,10 +79,12 @@ test('transfers: national with the fee switch on, off-net after its notice, inte
     'Montant à payer',
   ]);
   await expect(recap.getByRole('definition')).toHaveText(['5000 F CFA', '200 F CFA', '5200 F CFA']);
+  await expectAccessible(page, 'the off-net recap');
   await shoot(page, 'offnet-recap');
   await recap.getByRole('button', { name: 'Valider' }).click();
   await enterPin(page, demo.pin);
   await expect(success).toContainText('Transfert de 5 000 FCFA vers le 79999999 effectué');
+  await expectAccessible(page, 'the off-net success sheet');
   expected -= 5000;
   expect(await sandboxBalance(page, demo.pin)).toBe(expected);
   await success.getByRole('button', { name: 'OK' }).click();
@@ -101,10 +104,12 @@ test('transfers: national with the fee switch on, off-net after its notice, inte
   await shoot(page, 'international-form');
   await validate.click();
   await expect(recap.getByRole('definition')).toHaveText(['10000 F CFA', '300 F CFA', '10300 F CFA']);
+  await expectAccessible(page, 'the international recap');
   await shoot(page, 'international-recap');
   await recap.getByRole('button', { name: 'Valider' }).click();
   await enterPin(page, demo.pin);
   await expect(success).toContainText('Transfert international de 10 000 FCFA vers le +22801234567 effectué');
+  await expectAccessible(page, 'the international success sheet');
   await shoot(page, 'international-success');
   expected -= 10000;
   expect(await sandboxBalance(page, demo.pin)).toBe(expected);
@@ -129,6 +134,7 @@ test("a transfer to a suspended number shows the check's refusal and moves nothi
   await form.getByRole('button', { name: 'Valider', exact: true }).click();
   const failure = page.getByRole('dialog', { name: 'Échec' });
   await expect(failure).toContainText('Ce numéro est suspendu : aucun transfert possible.');
+  await expectAccessible(page, 'the refused transfer');
   await shoot(page, 'refused');
   expect(await sandboxBalance(page, demo.pin)).toBe(demo.balance);
 });

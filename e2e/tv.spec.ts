@@ -25,6 +25,7 @@ async function scrollToTop(screen: Locator): Promise<void> {
 async function closeSheet(page: Page, name: 'Succès' | 'Échec', text: string): Promise<void> {
   const sheet = page.getByRole('dialog', { name });
   await expect(sheet).toContainText(text);
+  await expectAccessible(page, `the ${name} sheet`);
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toBeHidden();
 }

@@ -98,6 +98,7 @@ test('a merchant payment: refused in French by a suspended merchant, then paid w
     const recap = page.getByRole('dialog', { name: 'Récapitulatif' });
     await expect(recap.getByRole('definition')).toHaveText(['2500 F CFA', '0 F CFA', '2500 F CFA']);
     await expect(recap.getByRole('term')).toHaveText(['Montant', 'Frais', 'Montant à payer']);
+    await expectAccessible(page, `the merchant recap for ${merchant}`);
     return recap;
   };
 
@@ -119,6 +120,7 @@ test('a merchant payment: refused in French by a suspended merchant, then paid w
   await expect(page.getByRole('dialog', { name: 'Succès' })).toContainText(
     'Paiement de 2 500 FCFA à Boutique Kanu',
   );
+  await expectAccessible(page, 'the merchant success sheet');
   expect(await sandboxBalance(page, demo.pin)).toBe(demo.balance - 2500);
   await expect(code).toHaveValue('');
 });

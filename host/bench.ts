@@ -4,6 +4,9 @@
  * process of its own, and the sandbox's self-care server in another, as a
  * backend would: neither road shares its thread with the server.
  * Bounded: a few thousand exchanges on loopback, under two minutes.
+ * Then the reply reader against `JSON.parse`, in Node and in Chromium.
+ * Each goal is printed with its ratio. The host serves the built page
+ * (`npm run build` first).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -13,8 +16,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createSecureContext, rootCertificates, type SecureContext } from 'node:tls';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { makeSandboxCertificates } from '../sandbox/certificates.ts';
 import { startSandbox } from '../sandbox/sandbox.ts';
+import { jsonTextOf, readJson } from '../src/model/json_source.ts';
+import { benchReply, READER_RUNS, timeReader, type ReaderTiming } from './bench_reader.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? '4224');
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -31,6 +38,10 @@ const FORM = 'version=1.0.0&os=android';
 const FORM_HEADERS: [string, string][] = [
   ['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8'],
 ];
+
+/** The goals: the bridge's extra time per exchange, and the reader's time against `JSON.parse`. */
+const BRIDGE_GOAL_MS = 2;
+const READER_GOAL_RATIO = 2;
 
 const BACKEND_FLAG = '--backend';
 const READY = 'ready';
@@ -176,8 +187,44 @@ function quantile(values: readonly number[], q: number): number {
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
-async function main(): Promise<void> {
+function printReader(where: string, timings: readonly ReaderTiming[]): void {
+  console.log(`Reply reader against JSON.parse in ${where}: median of ${String(READER_RUNS)}, alternating`);
+  for (const timing of timings) {
+    const ratio = timing.reader / timing.platform;
+    console.log(
+      `  ${timing.size} reply (${String(timing.bytes)} characters): JSON.parse ${ms(timing.platform)},` +
+        ` reader ${ms(timing.reader)}, ×${ratio.toFixed(2)} (goal ≤ ×${String(READER_GOAL_RATIO)}: ${verdict(ratio <= READER_GOAL_RATIO)})`,
+    );
+  }
+}
+
+/** Node's collector, which a flag set while running lends to a fresh context. */
+function nodeCollector(): () => void {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
+
+async function benchReader(): Promise<void> {
+  const reply = benchReply(10_000);
+  if (jsonTextOf(readJson(reply)) !== reply)
+    throw new Error('the reader does not write a reply back as it came');
+  printReader(`Node ${process.version}`, timeReader(readJson, READER_RUNS, nodeCollector()));
+  try {
+    // Loaded here only: the backend's process runs this file too.
+    const { timeReaderInChromium } = await import('./bench_reader_chromium.ts');
+    const chromium = await timeReaderInChromium(READER_RUNS);
+    if (!chromium.writesBack) throw new Error('the reader does not write a reply back as it came');
+    printReader(`Chromium ${chromium.version}`, chromium.timings);
+  } catch (error) {
+    console.log(
+      `Reply reader in Chromium: not measured (${error instanceof Error ? error.message : String(error)})`,
+    );
+  }
+}
+
+async function benchBridge(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-'));
   let host: ChildProcess | undefined;
   let backend: ChildProcess | undefined;
@@ -250,6 +297,10 @@ async function main(): Promise<void> {
       `  bridge / direct: median ×${(bMedian / dMedian).toFixed(2)} (+${ms(bMedian - dMedian)}),` +
         ` p95 ×${(bP95 / dP95).toFixed(2)} (+${ms(bP95 - dP95)})`,
     );
+    console.log(
+      `  bridge's extra time per exchange: median +${ms(bMedian - dMedian)}` +
+        ` (goal ≤ +${ms(BRIDGE_GOAL_MS)}: ${verdict(bMedian - dMedian <= BRIDGE_GOAL_MS)})`,
+    );
     for (const [mark, mb] of memory) {
       console.log(`Host memory (resident) after ${String(mark)} exchanges: ${mb.toFixed(0)} MB`);
     }
@@ -266,6 +317,13 @@ async function main(): Promise<void> {
     pageAgent.destroy();
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+async function main(): Promise<void> {
+  // The reader first (in its own Chromium): its figures stand even if the bridge fails.
+  await benchReader();
+  await benchBridge();
+  // Further measures of the page in Chromium are printed here, after the bridge's.
 }
 
 const backendAt = process.argv.indexOf(BACKEND_FLAG);

@@ -49,6 +49,10 @@ let client: CountingClient;
 let strictProbeUrl: string;
 let probeUrl: string;
 const seen: Seen[] = [];
+/** What the hosts wrote to their log. */
+const logged: string[] = [];
+/** Connections the probes have accepted, TLS or not. */
+let probeConnections = 0;
 
 function folder(prefix: string): string {
   const dir = mkdtempSync(path.join(tmpdir(), prefix));
@@ -68,7 +72,16 @@ async function startHost(
     distDir: folder('dist-'),
     settings: resolveSettings({}),
     bridgeToken: TOKEN,
-    handlers: [bridgeHandler({ client: counting, token: TOKEN, ...bridge })],
+    handlers: [
+      bridgeHandler({
+        client: counting,
+        token: TOKEN,
+        log: (line) => {
+          logged.push(line);
+        },
+        ...bridge,
+      }),
+    ],
   });
   servers.push(host);
   await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
@@ -105,6 +118,7 @@ async function startProbe(requireClientCertificate = false): Promise<string> {
       });
     },
   );
+  probe.on('connection', () => (probeConnections += 1));
   servers.push(probe);
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   return `https://localhost:${(probe.address() as AddressInfo).port}`;
@@ -308,6 +322,22 @@ describe('the bridge', () => {
     expect(client.sent).toBe(before);
   });
 
+  it.each([
+    ['a character above Latin-1', 'Traoré €'],
+    ['a control character', 'a\u0007b'],
+  ])('answers 400 to a header value with %s, before any connection', async (_label, value) => {
+    const probe = await startHost({ selfCareBaseUrl: probeUrl + '/sc/', gatewayBaseUrl: '', secrets });
+    const call = (headers: unknown) =>
+      rawCall({ service: 'self-care', method: 'GET', url: probeUrl + '/sc/faq', headers }, probe.base);
+    const before = probeConnections;
+    expect((await call([['X-Name', value]])).status).toBe(400);
+    expect(probe.client.sent).toBe(0);
+    // Latin-1 itself goes through, on a connection of its own.
+    expect((await call([['X-Name', 'Traoré']])).status).toBe(200);
+    expect(probeConnections - before).toBe(1);
+    expect(seen.at(-1)?.rawHeaders).toContain('Traoré');
+  });
+
   it('answers 413 to a call over the size cap, on a connection still open for it', async () => {
     const res = await rawCall('x'.repeat(5 * 1024 * 1024));
     expect(res.status).toBe(413);
@@ -321,6 +351,7 @@ describe('the bridge', () => {
     const page = pageClient(TOKEN, {}, probe.base);
     const big = await failure(page.send({ method: 'GET', url: probeUrl + '/sc/big', headers: [] }));
     expect(big).toMatchObject({ kind: 'other', message: expect.stringMatching(/too large/) as string });
+    expect(logged.at(-1)).toMatch(/^\[bridge\] self-care exchange failed \(other\): Reply too large/);
     for (const timeoutMs of [undefined, 3_600_000]) {
       const started = Date.now();
       const silent = await failure(
@@ -397,6 +428,10 @@ describe('the bridge', () => {
     const result = await failure(pageClient(TOKEN, {}, wrong.base).send(balanceCommand()));
     expect(result.kind).toBe('bundle');
     expect(result.message).not.toContain('not-the-password');
+    expect(logged.at(-1)).toMatch(/^\[bridge\] gateway exchange failed \(bundle\): /);
+    for (const secret of ['not-the-password', sandbox.settings.gatewayPassword, realBasic()]) {
+      expect(logged.join('\n')).not.toContain(secret);
+    }
   });
 
   it('reports a self-care server not trusted without the configured trust file as kind certificate', async () => {

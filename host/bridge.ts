@@ -61,6 +61,11 @@ export interface BridgeOptions {
   readonly gatewayBaseUrl: string;
   readonly secrets: ServiceSecrets;
   readonly maxConcurrent?: number;
+  /**
+   * The host's log, where each failed exchange's kind and description go
+   * (the page shows its own text): never a secret, a form or a reply body.
+   */
+  readonly log?: (line: string) => void;
 }
 
 /**
@@ -125,6 +130,8 @@ function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer> {
 }
 
 const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+/** What HTTP/1.1 can carry in a header value: tab, visible ASCII, and Latin-1 beyond it; no line break. */
+const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -133,7 +140,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function bytes(value: unknown, what: string): Uint8Array {
   if (typeof value !== 'string' || !BASE64.test(value)) throw new BadRequest(`${what} is not Base64`);
-  return new Uint8Array(Buffer.from(value, 'base64'));
+  const decoded = Buffer.from(value, 'base64');
+  return new Uint8Array(decoded.buffer, decoded.byteOffset, decoded.byteLength);
 }
 
 function headers(value: unknown): HttpHeaders {
@@ -143,7 +151,7 @@ function headers(value: unknown): HttpHeaders {
     const [name, text] = pair as unknown[];
     if (typeof name !== 'string' || !TOKEN.test(name)) throw new BadRequest('bad header name');
     if (isForbiddenHeader(name)) throw new BadRequest(`the host writes the header ${name} itself`);
-    if (typeof text !== 'string' || /[\r\n\0]/.test(text)) throw new BadRequest('bad header value');
+    if (typeof text !== 'string' || !HEADER_VALUE.test(text)) throw new BadRequest('bad header value');
     return [name, text] as const;
   });
 }
@@ -216,29 +224,48 @@ function gatewayHeaders(given: HttpHeaders, secrets: ServiceSecrets): HttpHeader
   });
 }
 
+interface FileVersion {
+  readonly stamp: string;
+  readonly bytes: Buffer;
+  /** The bytes as UTF-8 text, made once per version. */
+  text?: string;
+}
+
 /**
  * The bytes of a file as they are now: one look at its metadata per call
  * (reading a small file takes several trips to the thread pool, a look
  * takes one); the bytes are read again whenever it shows any change (size,
  * times, or another file in its place), so a replaced file counts at the
- * very next exchange.
+ * very next exchange. Each version of a file is one object, its text one
+ * string, for as long as the file stays as it is: the client finds the TLS
+ * context it built from them by that identity rather than by their content.
  */
 class FreshFiles {
-  private readonly _known = new Map<string, { readonly stamp: string; readonly bytes: Buffer }>();
+  private readonly _known = new Map<string, FileVersion>();
 
   async read(file: string): Promise<Buffer> {
+    return (await this._version(file)).bytes;
+  }
+
+  async text(file: string): Promise<string> {
+    const version = await this._version(file);
+    version.text ??= version.bytes.toString('utf8');
+    return version.text;
+  }
+
+  private async _version(file: string): Promise<FileVersion> {
     const info = await stat(file, { bigint: true });
     const stamp = `${info.dev}:${info.ino}:${info.size}:${info.mtimeNs}:${info.ctimeNs}`;
     const known = this._known.get(file);
-    if (known?.stamp === stamp) return known.bytes;
-    const bytes = await readFile(file);
-    this._known.set(file, { stamp, bytes });
-    return bytes;
+    if (known?.stamp === stamp) return known;
+    const version = { stamp, bytes: await readFile(file) };
+    this._known.set(file, version);
+    return version;
   }
 }
 
 async function fileText(files: FreshFiles, file: string): Promise<string | undefined> {
-  return file === '' ? undefined : (await files.read(file)).toString('utf8');
+  return file === '' ? undefined : await files.text(file);
 }
 
 /**
@@ -271,7 +298,8 @@ async function withSecrets(
   return {
     ...request,
     headers,
-    clientBundle: { pkcs12: new Uint8Array(pkcs12), password: secrets.clientBundlePassword },
+    // The file's own bytes, not a copy: the same object for as long as the file is unchanged.
+    clientBundle: { pkcs12, password: secrets.clientBundlePassword },
   };
 }
 
@@ -293,6 +321,16 @@ export function bridgeHandler(options: BridgeOptions): PlatformHandler {
   const maxConcurrent = options.maxConcurrent ?? MAX_CONCURRENT_EXCHANGES;
   let underWay = 0;
   const files = new FreshFiles();
+  const log =
+    options.log ??
+    ((line: string) => {
+      console.warn(line);
+    });
+  const failed = (res: ServerResponse, service: ServiceName, error: unknown) => {
+    const failure = failureOf(error);
+    log(`[bridge] ${service} exchange failed (${failure.kind}): ${failure.description}`);
+    sendJson(res, 200, { failure });
+  };
   return async (req, res, url) => {
     if (url.pathname !== BRIDGE_PATH) return false;
     if (req.method !== 'POST') {
@@ -316,13 +354,15 @@ export function bridgeHandler(options: BridgeOptions): PlatformHandler {
       exchange = parseBridgeRequest((await readBody(req, res)).toString('utf8'));
       const refused = refusal(exchange, options);
       if (refused !== undefined) {
-        sendJson(res, 200, { failure: { kind: 'refused', description: refused } });
+        failed(res, exchange.service, new HttpFailure('refused', refused));
         return true;
       }
       if (underWay >= maxConcurrent) {
-        sendJson(res, 200, {
-          failure: { kind: 'refused', description: `More than ${maxConcurrent} exchanges at once` },
-        });
+        failed(
+          res,
+          exchange.service,
+          new HttpFailure('refused', `More than ${maxConcurrent} exchanges at once`),
+        );
         return true;
       }
       underWay += 1;
@@ -338,12 +378,17 @@ export function bridgeHandler(options: BridgeOptions): PlatformHandler {
         response: {
           status: response.status,
           headers: response.headers,
-          body: Buffer.from(response.body).toString('base64'),
+          // Encoded from the reply's own bytes, without a copy first.
+          body: Buffer.from(
+            response.body.buffer,
+            response.body.byteOffset,
+            response.body.byteLength,
+          ).toString('base64'),
         },
       });
     } catch (error) {
       if (error instanceof BadRequest) sendJson(res, error.status, { error: error.message });
-      else sendJson(res, 200, { failure: failureOf(error) });
+      else failed(res, exchange.service, error);
     } finally {
       underWay -= 1;
     }

@@ -1,6 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isForeign, type PlatformHandler } from './server.ts';
-import { SECURITY_HEADERS } from './security_headers.ts';
 
 export const EVENTS_PATH = '/platform/events';
 
@@ -46,7 +45,6 @@ export function createHostEvents(options: HostEventsOptions = {}): HostEvents {
     if (refusal !== undefined) {
       req.resume();
       res.statusCode = refusal;
-      for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
       res.end();
       return true;
     }
@@ -58,7 +56,6 @@ export function createHostEvents(options: HostEventsOptions = {}): HostEvents {
       oldest.value.end();
     }
     res.statusCode = 200;
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     res.setHeader('Content-Type', 'text/event-stream; charset=utf-8');
     res.setHeader('Cache-Control', 'no-store');
     res.setHeader('Connection', 'keep-alive');

@@ -31,6 +31,9 @@ async function main(): Promise<void> {
   const extraRoots: string[] = [];
   const routes: PlatformHandler[] = [];
   const handlers: PlatformHandler[] = [];
+  // Pictures and videos come from the self-care server, or from the host itself for the sandbox's.
+  const sandboxMedia = `http://${HOST}:${port}/sandbox/`;
+  const mediaAddresses = [settings.selfCareBaseUrl === '' ? sandboxMedia : settings.selfCareBaseUrl];
   // Push messages and other device events reach the page through one event stream.
   const events = createHostEvents();
   if (needsSandbox(settings)) {
@@ -54,7 +57,7 @@ async function main(): Promise<void> {
       },
       isForeign: (req) => !isLoopbackHost(req.headers.host) || isForeign(req),
       // Pictures are served by the host itself, which the page trusts.
-      mediaOrigin: `http://${HOST}:${port}/sandbox/`,
+      mediaOrigin: sandboxMedia,
     });
     if (settings.gatewayBaseUrl === '') extraRoots.push(sandbox.certificates.deviceRootPem);
     settings = withSandbox(settings, sandbox.settings);
@@ -86,6 +89,13 @@ async function main(): Promise<void> {
       ['/' + settings.clientBundleAsset.replace(/^\//, '')]: BUNDLE_REFERENCE,
     },
     routes,
+    mediaAddresses,
+  });
+  // A port already taken ends the run as any other start-up failure, the sandbox closed first.
+  server.once('error', (error) => {
+    console.error('The host could not start:', error.message);
+    events.close();
+    void (sandbox?.close() ?? Promise.resolve()).finally(() => process.exit(1));
   });
   server.listen(port, HOST, () => {
     console.log(`My Zovi is running: open http://${HOST}:${port}/`);

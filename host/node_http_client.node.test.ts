@@ -70,6 +70,15 @@ afterAll(() => {
   for (const dir of folders) rmSync(dir, { recursive: true, force: true });
 });
 
+function openConnections(server: Server): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.getConnections((error, count) => {
+      if (error) reject(error);
+      else resolve(count);
+    });
+  });
+}
+
 function exchange(overrides: Partial<HttpRequest>): HttpRequest {
   return { method: 'GET', url: selfCareUrl + '/x', headers: [], ...overrides };
 }
@@ -170,6 +179,33 @@ describe('NodeHttpClient', () => {
     const other = await failure(client.send(exchange({ trustedPem: stranger.selfCareTrustPem })));
     expect(other.kind).toBe('certificate');
     expect((await client.send(exchange({ trustedPem: certs.selfCareTrustPem }))).status).toBe(200);
+  });
+
+  it.each([
+    ['a character above Latin-1', 'Traoré €'],
+    ['a control character', 'a\u0001b'],
+  ])('fails a header value with %s, leaving no connection and no stray error', async (_label, value) => {
+    const uncaught: unknown[] = [];
+    const listener = (error: unknown) => {
+      uncaught.push(error);
+    };
+    process.on('uncaughtException', listener);
+    try {
+      const client = new NodeHttpClient();
+      const trustedPem = certs.selfCareTrustPem;
+      const before = connections;
+      const result = await failure(client.send(exchange({ headers: [['X-Name', value]], trustedPem })));
+      expect(result.kind).toBe('other');
+      // A good exchange after it: by its end the server has met anything the first one opened.
+      await client.send(exchange({ trustedPem }));
+      expect(connections - before).toBe(1);
+      selfCare.closeAllConnections();
+      await expect.poll(() => openConnections(selfCare)).toBe(0);
+      await client.send(exchange({ trustedPem }));
+      expect(uncaught).toEqual([]);
+    } finally {
+      process.off('uncaughtException', listener);
+    }
   });
 
   it('reports a closed port as a socket failure and refuses plain HTTP', async () => {

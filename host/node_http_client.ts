@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { request as httpsRequest, type RequestOptions } from 'node:https';
-import type { IncomingMessage } from 'node:http';
+import { validateHeaderName, validateHeaderValue, type IncomingMessage } from 'node:http';
 import { createSecureContext, rootCertificates, type SecureContext } from 'node:tls';
 import {
   HttpFailure,
@@ -105,6 +105,9 @@ function pairs(raw: readonly string[]): HttpHeaders {
 /** Distinct TLS contexts kept at once; a changed file makes a new one and the oldest goes. */
 const CONTEXT_CACHE_SIZE = 16;
 
+/** Digests by trust text (`undefined`: none). */
+type DigestTable = Map<string | undefined, string>;
+
 type ContextOutcome =
   { readonly context: SecureContext; readonly key: string } | { readonly failure: HttpFailure };
 
@@ -113,18 +116,31 @@ type ContextOutcome =
  * password), so that the costly parse of the roots and of the bundle happens
  * once per distinct set, not once per exchange. A set that fails is kept as
  * its failure, so a wrong password costs nothing on the next try either.
+ *
+ * The digest of that content is found again without hashing when the same
+ * objects come back: the host hands one trust text and one bundle object
+ * per version of its files, so an unchanged file costs a lookup.
  */
 class SecureContexts {
   private readonly _entries = new Map<string, ContextOutcome>();
+  /** Digests by trust text (the engine keeps a text's own hash with it). */
+  private readonly _byTrust: DigestTable = new Map();
+  /** Digests by bundle object, then by password, then by trust text. */
+  private readonly _byBundle = new WeakMap<Uint8Array, Map<string, DigestTable>>();
 
-  get(extra: readonly string[], bundle: ClientBundle | undefined): ContextOutcome {
-    const hash = createHash('sha256');
-    for (const pem of extra) hash.update(`pem:${pem.length}:`).update(pem);
-    if (bundle) {
-      hash.update(`pfx:${bundle.pkcs12.length}:`).update(bundle.pkcs12);
-      hash.update(`password:${bundle.password.length}:`).update(bundle.password);
-    }
-    const key = hash.digest('base64');
+  constructor(private readonly _extraRoots: readonly string[]) {}
+
+  get(trustedPem: string | undefined, bundle: ClientBundle | undefined): ContextOutcome {
+    const extra = trustedPem === undefined ? this._extraRoots : [...this._extraRoots, trustedPem];
+    const key = this._digest(trustedPem, bundle, () => {
+      const hash = createHash('sha256');
+      for (const pem of extra) hash.update(`pem:${pem.length}:`).update(pem);
+      if (bundle) {
+        hash.update(`pfx:${bundle.pkcs12.length}:`).update(bundle.pkcs12);
+        hash.update(`password:${bundle.password.length}:`).update(bundle.password);
+      }
+      return hash.digest('base64');
+    });
     const known = this._entries.get(key);
     if (known) {
       // Most recently used last: the first entry is the one to drop.
@@ -139,6 +155,36 @@ class SecureContexts {
       if (oldest.done !== true) this._entries.delete(oldest.value);
     }
     return outcome;
+  }
+
+  /** The digest of a set seen before with these very objects, else a new one, remembered. */
+  private _digest(
+    trustedPem: string | undefined,
+    bundle: ClientBundle | undefined,
+    make: () => string,
+  ): string {
+    const table = bundle ? this._bundleTable(bundle) : this._byTrust;
+    const found = table.get(trustedPem);
+    if (found !== undefined) return found;
+    const digest = make();
+    // Texts that keep changing would pile up: past the cap the table starts again.
+    if (table.size >= CONTEXT_CACHE_SIZE) table.clear();
+    table.set(trustedPem, digest);
+    return digest;
+  }
+
+  private _bundleTable(bundle: ClientBundle): DigestTable {
+    let byPassword = this._byBundle.get(bundle.pkcs12);
+    if (!byPassword) {
+      byPassword = new Map();
+      this._byBundle.set(bundle.pkcs12, byPassword);
+    }
+    let table = byPassword.get(bundle.password);
+    if (!table) {
+      table = new Map();
+      byPassword.set(bundle.password, table);
+    }
+    return table;
   }
 
   private static _make(
@@ -193,15 +239,14 @@ class TlsSessions {
  * deadline and a cap on the reply's size.
  */
 export class NodeHttpClient implements HttpClient {
-  private readonly _extraRoots: readonly string[];
-  private readonly _contexts = new SecureContexts();
+  private readonly _contexts: SecureContexts;
   private readonly _sessions = new TlsSessions();
   private readonly _maxReplyBytes: number;
   private readonly _defaultTimeoutMs: number;
   private readonly _maxTimeoutMs: number;
 
   constructor(options: NodeHttpClientOptions = {}) {
-    this._extraRoots = options.extraRoots ?? [];
+    this._contexts = new SecureContexts(options.extraRoots ?? []);
     this._maxReplyBytes = options.maxReplyBytes ?? MAX_REPLY_BYTES;
     this._defaultTimeoutMs = options.defaultTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     this._maxTimeoutMs = options.maxTimeoutMs ?? MAX_TIMEOUT_MS;
@@ -220,11 +265,19 @@ export class NodeHttpClient implements HttpClient {
         reject(new HttpFailure('refused', `Only HTTPS addresses are sent: ${url.origin}`));
         return;
       }
-      const extra =
-        request.trustedPem === undefined ? this._extraRoots : [...this._extraRoots, request.trustedPem];
-      const outcome = this._contexts.get(extra, request.clientBundle);
+      const outcome = this._contexts.get(request.trustedPem, request.clientBundle);
       if ('failure' in outcome) {
         reject(outcome.failure);
+        return;
+      }
+      // A header Node would refuse to write fails here, before a connection is opened for it.
+      try {
+        for (const [name, value] of request.headers) {
+          validateHeaderName(name);
+          validateHeaderValue(name, value);
+        }
+      } catch (error) {
+        reject(toFailure(error));
         return;
       }
 
@@ -260,6 +313,11 @@ export class NodeHttpClient implements HttpClient {
           ...(session ? { session } : {}),
         };
         req = httpsRequest(url, tls);
+        // The connection is opening already: from here on every failure ends it, and
+        // none goes unheard (an error without a listener would end the host).
+        req.on('error', (error) => {
+          fail(toFailure(error));
+        });
         if (sessionKey !== undefined) {
           req.once('socket', (socket) => {
             socket.on('session', (ticket: Buffer) => {
@@ -277,13 +335,11 @@ export class NodeHttpClient implements HttpClient {
         if (request.body && !hasLength) req.setHeader('Content-Length', request.body.length);
       } catch (error) {
         fail(toFailure(error));
+        req?.destroy();
         return;
       }
 
       const sent = req;
-      sent.on('error', (error) => {
-        fail(toFailure(error));
-      });
       sent.on('response', (res: IncomingMessage) => {
         const chunks: Buffer[] = [];
         let size = 0;
@@ -309,10 +365,12 @@ export class NodeHttpClient implements HttpClient {
             fail(new HttpFailure('socket', 'Connection closed before the end of the reply'));
             return;
           }
+          const all = Buffer.concat(chunks);
           succeed({
             status: res.statusCode ?? 0,
             headers: pairs(res.rawHeaders),
-            body: new Uint8Array(Buffer.concat(chunks)),
+            // A view of the bytes read, not a copy of them.
+            body: new Uint8Array(all.buffer, all.byteOffset, all.byteLength),
           });
         });
       });

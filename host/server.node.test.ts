@@ -48,6 +48,15 @@ beforeAll(async () => {
       '/packages/missing.p12': path.join(root, 'missing.p12'),
       '/packages/reference.p12': new TextEncoder().encode('reference'),
     },
+    // Answers written by a route of its own, as the sandbox's test interface and pictures are.
+    routes: [
+      (_req, res, url) => {
+        if (!url.pathname.startsWith('/sandbox/')) return false;
+        res.statusCode = url.pathname.startsWith('/sandbox/admin/') ? 200 : 404;
+        res.end('{}');
+        return true;
+      },
+    ],
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -138,13 +147,35 @@ describe('host', () => {
     expect((await get('/platform/anything?token=run-token')).status).toBe(404);
   });
 
-  it('puts the security headers on every answer, the last-resort one included', async () => {
-    for (const address of ['/no/such/file.js', '/platform/anything', '/packages/missing.p12']) {
+  it('puts the same security headers on every answer, the sandbox’s and the last-resort one included', async () => {
+    const page = (await get('/')).headers;
+    for (const address of [
+      '/no/such/file.js',
+      '/platform/anything',
+      '/packages/missing.p12',
+      '/platform/settings',
+      '/sandbox/admin/demo',
+      '/sandbox/media/none.svg',
+    ]) {
       const res = await get(address);
-      expect(res.status).toBeGreaterThanOrEqual(400);
-      expect(res.headers['content-security-policy']).toContain("default-src 'self'");
-      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      for (const name of ['content-security-policy', 'x-content-type-options', 'referrer-policy']) {
+        expect([address, res.headers[name]]).toEqual([address, page[name]]);
+      }
     }
+    expect(page['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('lets pictures and videos come from the self-care server’s origin only', async () => {
+    const policy = String((await get('/')).headers['content-security-policy']);
+    const directive = (name: string) =>
+      policy
+        .split('; ')
+        .find((d) => d.startsWith(name + ' '))
+        ?.split(' ')
+        .slice(1);
+    expect(directive('img-src')).toEqual(["'self'", 'https://selfcare.example', 'data:']);
+    expect(directive('media-src')).toEqual(["'self'", 'https://selfcare.example']);
+    expect(directive('default-src')).toEqual(["'self'"]);
   });
 });
 

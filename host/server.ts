@@ -4,7 +4,7 @@ import type { AppSettings } from '../src/settings_schema.ts';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { INLINE_SETTINGS_ID } from '../src/settings.ts';
 import { pageSettings, termsBodies } from './host_settings.ts';
-import { SECURITY_HEADERS } from './security_headers.ts';
+import { mediaOrigins, securityHeaders } from './security_headers.ts';
 import { inlineData, servePage, serveStatic } from './static_files.ts';
 import { hasToken } from './token.ts';
 
@@ -29,6 +29,11 @@ export interface HostOptions {
   readonly files?: Readonly<Record<string, string | Uint8Array>>;
   /** Handlers of paths outside "/platform/" (the sandbox's test interface). */
   readonly routes?: readonly PlatformHandler[];
+  /**
+   * Addresses whose origins may serve the page's pictures and videos (by
+   * default the self-care server's).
+   */
+  readonly mediaAddresses?: readonly string[];
 }
 
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -62,7 +67,6 @@ const COMPRESS_FROM_BYTES = 1024;
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const data = Buffer.from(JSON.stringify(body));
   res.statusCode = status;
-  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
   const send = (sent: Buffer, encoding?: string) => {
@@ -116,7 +120,6 @@ function serveFile(
   const body = typeof file === 'string' ? readFileSync(file) : file;
   const extension = /\.[a-z0-9]+$/i.exec(address)?.[0].toLowerCase() ?? '';
   res.statusCode = 200;
-  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
   res.setHeader('Content-Type', FILE_TYPES[extension] ?? 'application/octet-stream');
   res.setHeader('Cache-Control', 'no-store');
   res.setHeader('Content-Length', body.length);
@@ -125,7 +128,6 @@ function serveFile(
 
 function refuse(res: ServerResponse, status: number, text: string): void {
   res.statusCode = status;
-  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
   res.setHeader('Content-Type', 'text/plain; charset=utf-8');
   res.end(text);
 }
@@ -149,7 +151,10 @@ export function createHostServer(options: HostOptions): Server {
     settings: pageSettings(options.settings),
     bridgeToken: options.bridgeToken ?? '',
   });
+  const headers = securityHeaders(mediaOrigins(options.mediaAddresses ?? [options.settings.selfCareBaseUrl]));
   return createServer((req, res) => {
+    // Every answer carries them, whichever handler or route writes it.
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://host');
       try {
@@ -182,8 +187,8 @@ export function createHostServer(options: HostOptions): Server {
         if (
           (req.method === 'GET' || req.method === 'HEAD') &&
           (isPage
-            ? servePage(options.distDir, req, res, SECURITY_HEADERS, inline)
-            : serveStatic(options.distDir, req, res, SECURITY_HEADERS))
+            ? servePage(options.distDir, req, res, headers, inline)
+            : serveStatic(options.distDir, req, res, headers))
         ) {
           return;
         }

@@ -114,7 +114,8 @@ describe('sandbox gateway: wallet account', () => {
     expect((await repository.retraitMoneyAgent(T, AWA, '75003344', pin(), amountOf('15000'))).status).toBe(
       '25',
     );
-    expect(balance()).toBe(before - 15000 - 20000 - 12500);
+    // Each withdrawal also costs the fee its recap shows (service 1 of the tariffs); a merchant payment none.
+    expect(balance()).toBe(before - 15000 - 250 - 20000 - 250 - 12500);
     const after = await repository.waitingTransactions(T, AWA);
     expect(after.extendedData.data.transactions?.map((g) => g.details?.map((d) => d.ticket))).toEqual([
       ['MR240301002'],

@@ -47,11 +47,13 @@ export function accountRoutes(ledger: WalletLedger): Record<string, CommandRoute
         (p) => p.type === type && p.msisdn === counterpart && p.amount === amount,
       );
       if (!pending) refuse('25', 'Aucune transaction en attente ne correspond à cette confirmation.');
-      ledger.debit(wallet, amount);
+      // The recap before the PIN adds the withdrawal fee of the tariffs: the wallet pays it too.
+      const fee = withdrawalFee(amount);
+      ledger.debit(wallet, amount + fee);
       takePending(wallet, type, counterpart, amount);
       return done(
         command,
-        `Retrait de ${francs(amount)} chez ${pending.name} confirmé. ${newBalance(wallet)}`,
+        `Retrait de ${francs(amount)} chez ${pending.name} confirmé. Frais : ${francs(fee)}. ${newBalance(wallet)}`,
       );
     },
   });

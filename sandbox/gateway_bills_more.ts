@@ -3,7 +3,7 @@ import type { DemoEdmCustomer, DemoSomagepReference } from './gateway_demo.ts';
 /**
  * More electricity and water customers, with the 16-digit EDM customer
  * numbers the app asks for (operator code 3, account 11, order code 2):
- * 1001234567890101 and 2005556667770202 owe bills, 3009998887770303 owes
+ * 1001234567890101 and 2005556667770102 owe bills, 3009998887770303 owes
  * none; any other number is refused as unknown. SOMAGEP meters likewise:
  * "MTR-4455 B" and "0607080910" owe invoices, "0000000001" none.
  */

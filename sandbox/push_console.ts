@@ -3,7 +3,6 @@ import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HostEvent } from '../host/events.ts';
-import { SECURITY_HEADERS } from '../host/security_headers.ts';
 import { readRequestBody, writeJson } from './reply_script.ts';
 
 /** The console page, and where it (or `npm run push`) sends a message. */
@@ -88,7 +87,6 @@ function escapeHtml(text: string): string {
 function writePage(res: ServerResponse, html: string): void {
   const body = Buffer.from(html, 'utf8');
   res.statusCode = 200;
-  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
   // Under "no-referrer" the browser sends its form with `Origin: null`, which the origin check refuses.
   res.setHeader('Referrer-Policy', 'same-origin');
   res.setHeader('Content-Type', 'text/html; charset=utf-8');

@@ -104,6 +104,35 @@ describe('sandbox data folder', () => {
   });
 });
 
+/** A port nothing listens on at the moment it is given. */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => {
+    probe.close(() => {
+      resolve();
+    });
+  });
+  return port;
+}
+
+describe('sandbox start', () => {
+  it('leaves no self-care server listening when the gateway port is taken', async () => {
+    const selfCarePort = await freePort();
+    const gatewayPort = Number(new URL(sandbox.settings.gatewayBaseUrl).port);
+    await expect(startSandbox({ dir: dir.path, selfCarePort, gatewayPort })).rejects.toMatchObject({
+      code: 'EADDRINUSE',
+    });
+    const again = createServer();
+    await new Promise<void>((resolve, reject) => {
+      again.once('error', reject);
+      again.listen(selfCarePort, '127.0.0.1', resolve);
+    });
+    again.close();
+  });
+});
+
 describe('sandbox gateway', () => {
   it('answers the balance command of a demo wallet with its PIN', async () => {
     const reply = json(

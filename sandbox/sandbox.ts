@@ -109,7 +109,14 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     serve((req, res) => gateway.handle(req, res)),
   );
   const selfCarePort = await listen(selfCareServer, options.selfCarePort ?? 0);
-  const gatewayPort = await listen(gatewayServer, options.gatewayPort ?? 0);
+  let gatewayPort: number;
+  try {
+    gatewayPort = await listen(gatewayServer, options.gatewayPort ?? 0);
+  } catch (error) {
+    // A gateway port taken leaves no self-care server listening behind it.
+    await close(selfCareServer);
+    throw error;
+  }
 
   const settings: SandboxSettings = {
     selfCareBaseUrl: `https://${LOOPBACK}:${selfCarePort}/`,

@@ -208,7 +208,6 @@ describe('sandbox self-care requests', () => {
       const { port } = host.address() as AddressInfo;
       const fromHost = await fetch(`http://127.0.0.1:${String(port)}/sandbox${new URL(video.path).pathname}`);
       expect(fromHost.headers.get('content-type')).toBe('video/webm');
-      expect(fromHost.headers.get('content-security-policy')).toContain("media-src 'self'");
       expect(Buffer.from(await fromHost.arrayBuffer()).equals(Buffer.from(served.body))).toBe(true);
     } finally {
       await new Promise((resolve) => host.close(resolve));

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { SECURITY_HEADERS } from '../host/security_headers.ts';
 /** Pictures and the guided-tour video the sandbox serves under "media/" for the addresses its replies carry. */
 
 /**
@@ -106,7 +105,6 @@ export function mediaRoute(req: IncomingMessage, res: ServerResponse, url: URL):
   if (file === undefined) return false;
   const { body } = file;
   res.statusCode = 200;
-  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
   res.setHeader('Content-Type', file.contentType);
   res.setHeader('Cache-Control', 'no-cache');
   res.setHeader('Content-Length', body.length);

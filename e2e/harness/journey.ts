@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from './fixtures.ts';
+import { expectAccessible } from '../axe.ts';
 import { animationsSettled } from './settled.ts';
 
 /** The demo subscriber most journeys sign in as. */
@@ -78,6 +79,7 @@ export async function signIn(
   await page.getByRole('button', { name: 'Connexion' }).last().click();
   const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
   await expect(tour).toBeVisible();
+  await expectAccessible(page, 'the guided-tour sheet');
   await tour.getByText('Commencer').click();
   const home = page.locator('section[data-route="home_sceen"]').last();
   await homeShown(home, page);

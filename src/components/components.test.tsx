@@ -239,6 +239,25 @@ describe('EventButton', () => {
     expect([onRightTap.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it.each([
+    ['an inert card and its inert ⋯', undefined, []],
+    ['a card whose arrow does nothing of its own', vi.fn(), ['Forfaits Actifs']],
+  ])('draws the right icon of %s as a picture, no button', async (_, onTap, buttons) => {
+    renderScreen(
+      <EventButton
+        title="Forfaits Actifs"
+        hasRightIcon
+        rightIcon="assets/svg/ic_arrow_half.svg"
+        onTap={onTap}
+      />,
+    );
+    expect(screen.queryAllByRole('button').map((button) => button.textContent)).toEqual(buttons);
+    const icon = document.querySelector('.event-button__right');
+    expect(icon).toHaveAttribute('aria-hidden', 'true');
+    if (icon) await userEvent.click(icon);
+    expect(onTap?.mock.calls ?? []).toEqual([]);
+  });
+
   it('shows neither icon nor lead space without the icon flag, and the title alone without the value flag', () => {
     const { container } = { container: document.body };
     renderScreen(<EventButton title="Mon compte" value="caché" icon="assets/svg/ic_my_account.svg" />);

@@ -26,8 +26,8 @@ export function CustomButton({
       className="custom-button"
       style={{
         height,
-        background: gradient,
-        backgroundColor: gradient ? undefined : backgroundColor,
+        // One property for both: a shorthand and its longhand side by side can leave a stale colour.
+        background: gradient ?? backgroundColor,
         border: border ? borderToCss(border) : undefined,
       }}
     >

@@ -30,6 +30,7 @@ export interface EventButtonProps {
   /** The accessible name of the right icon's button. */
   readonly rightIconLabel?: string;
   readonly onTap?: () => void;
+  /** The right icon's own action; without one the icon is drawn as a picture that does nothing. */
   readonly onRightTap?: () => void;
 }
 
@@ -61,19 +62,53 @@ function Icon(props: EventButtonProps) {
   );
 }
 
+/** The right icon: a button when it has an action of its own, else only a picture. */
+function RightIcon(props: EventButtonProps) {
+  const { onRightTap } = props;
+  const picture = (
+    <AssetImage
+      path={props.rightIcon ?? ''}
+      tint={props.rightIconColor ?? AppColors.orange}
+      width={25}
+      height={25}
+    />
+  );
+  if (!onRightTap) {
+    return (
+      <span className="event-button__right event-button__right--still" aria-hidden="true">
+        {picture}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="event-button__right"
+      aria-label={props.rightIconLabel ?? 'Ouvrir'}
+      onClick={(event) => {
+        event.stopPropagation();
+        onRightTap();
+      }}
+    >
+      {picture}
+    </button>
+  );
+}
+
 /**
  * A card: optional icon, a title and an optional value line, an optional
  * right icon. A tap on the right icon runs only its own action; a tap
  * anywhere else runs the card's.
  */
 export function EventButton(props: EventButtonProps) {
-  const { hasIcon = false, hasValue = false, hasRightIcon = false, onTap, onRightTap } = props;
+  const { hasIcon = false, hasValue = false, hasRightIcon = false, onTap } = props;
   const backgrounds: string[] = [];
   if (props.backgroundImage) backgrounds.push(`center / cover no-repeat url("${props.backgroundImage}")`);
   if (props.gradient) backgrounds.push(props.gradient);
+  // The colour is the last layer of the same property, so that no re-render leaves a stale one.
+  if (props.backgroundColor) backgrounds.push(props.backgroundColor);
   const card: CSSProperties = {
     background: backgrounds.length > 0 ? backgrounds.join(', ') : undefined,
-    backgroundColor: props.backgroundColor,
     boxShadow: `0 4px 14px ${props.shadowColor ?? AppColors.shadow}`,
   };
   const content = (
@@ -103,24 +138,7 @@ export function EventButton(props: EventButtonProps) {
       ) : (
         <div className="event-button__main">{content}</div>
       )}
-      {hasRightIcon ? (
-        <button
-          type="button"
-          className="event-button__right"
-          aria-label={props.rightIconLabel ?? 'Ouvrir'}
-          onClick={(event) => {
-            event.stopPropagation();
-            onRightTap?.();
-          }}
-        >
-          <AssetImage
-            path={props.rightIcon ?? ''}
-            tint={props.rightIconColor ?? AppColors.orange}
-            width={25}
-            height={25}
-          />
-        </button>
-      ) : null}
+      {hasRightIcon ? <RightIcon {...props} /> : null}
     </div>
   );
 }

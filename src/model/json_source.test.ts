@@ -118,4 +118,23 @@ describe('limits of the reader', () => {
     // A quadratic reader would take hours on these; the bound leaves room for a busy machine.
     expect(performance.now() - started).toBeLessThan(10_000);
   });
+
+  it('reads a large reply in about the time the platform parser takes', () => {
+    const record =
+      '{"id":1234567,"label":"Transfert vers 70 00 00 01","amount":5000.0,"fee":1.50,"ok":true,"to":{"n":7}}';
+    const text = `{"data":[${Array.from({ length: 8_000 }, () => record).join(',')}]}`;
+    const fastest = (read: (text: string) => unknown) => {
+      let best = Infinity;
+      for (let run = 0; run < 7; run += 1) {
+        const started = performance.now();
+        read(text);
+        best = Math.min(best, performance.now() - started);
+      }
+      return best;
+    };
+    const platform = fastest((value) => JSON.parse(value));
+    // The reader that built every value itself took 8 to 21 times as long; the fastest of
+    // several runs keeps a busy machine's pauses out of the ratio.
+    expect(fastest(readJson) / platform).toBeLessThan(4);
+  });
 });

@@ -1,10 +1,12 @@
 /**
- * A JSON reader that keeps how each number was written. Values come out as
- * `JSON.parse` gives them (plain objects, arrays, texts, numbers, truths,
- * null); beside them, every number keeps its source text ("12.0" stays
- * "12.0"), found again by its container and key. The reader runs in one pass
- * with no recursion, and refuses nesting deeper than `MAX_JSON_DEPTH`, so a
- * hostile reply costs time in proportion to its length and never the stack.
+ * A JSON reader that keeps how each number was written. Values are the
+ * platform parser's own (`JSON.parse`: plain objects, arrays, texts, numbers,
+ * truths, null); beside them, every number keeps its source text ("12.0"
+ * stays "12.0"), found again by its container and key. Reading costs the
+ * parser and one walk over the value; the source texts are found when they
+ * are first asked for, by one pass over the text. Both refuse nesting deeper
+ * than `MAX_JSON_DEPTH` and use no recursion, so a hostile reply costs time
+ * in proportion to its length and never the stack.
  */
 
 /** Deeper than any reply the backends send; deep enough nesting is an attack, not data. */
@@ -19,19 +21,70 @@ export class JsonSyntaxError extends Error {
 }
 
 type Container = Record<string, unknown> | unknown[];
+type Sources = Map<string, string>;
 
-/** Source texts of the numbers a container holds, by key (an array's by index). */
-const numberSources = new WeakMap<object, Map<string, string>>();
+/** A reply whose number texts nobody asked for yet: its text, and the value read from it. */
+interface Unread {
+  text: string;
+  root: unknown;
+}
+
+/** A base whose constructor hands back the object it is given, so that a subclass adds its field to that object. */
+// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- its constructor is the point
+class Adopted {
+  constructor(target: object) {
+    return target;
+  }
+}
+
+/**
+ * The number texts of a container the reader made, in a private field of the
+ * container itself: no key, symbol, copy or JSON text shows it, and it costs
+ * no weak table (which would slow every collection of garbage). Until they
+ * are first asked for, the field holds the reply they are to be found in.
+ */
+class NumberTexts extends Adopted {
+  #texts: Sources | Unread;
+
+  private constructor(target: object, texts: Sources | Unread) {
+    super(target);
+    this.#texts = texts;
+  }
+
+  static mark(container: object, reply: Unread): void {
+    new NumberTexts(container, reply);
+  }
+
+  /** Sets a marked container's texts. */
+  static set(container: object, texts: Sources): void {
+    if (#texts in container) container.#texts = texts;
+  }
+
+  static of(container: object): Sources | undefined {
+    if (!(#texts in container)) return undefined;
+    const texts = container.#texts;
+    if (texts instanceof Map) return texts;
+    findSources(texts);
+    return container.#texts instanceof Map ? container.#texts : undefined;
+  }
+}
 
 /** How the number under `key` of a container made by `readJson` was written; undefined otherwise. */
 export function numberSourceOf(container: object, key: string): string | undefined {
-  return numberSources.get(container)?.get(key);
+  return NumberTexts.of(container)?.get(key);
 }
 
+const tooDeep = () => new JsonSyntaxError('The JSON text nests too deeply');
+
 interface Frame {
-  readonly container: Container;
-  /** The key the next value of an object goes under. */
+  /** The platform's container here; none inside a member that a later duplicate key replaced. */
+  readonly container: Container | undefined;
+  readonly isObject: boolean;
+  /** The key of an object's member under way. */
   key: string;
+  /** The index of an array's element under way. */
+  index: number;
+  sources: Sources | undefined;
 }
 
 const SPACE = 0x20;
@@ -43,88 +96,110 @@ const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
-
-const ESCAPES: Readonly<Record<string, string>> = {
-  '"': '"',
-  '\\': '\\',
-  '/': '/',
-  b: '\b',
-  f: '\f',
-  n: '\n',
-  r: '\r',
-  t: '\t',
-};
-
-const HEX4 = /^[0-9A-Fa-f]{4}$/;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+const OPEN_ARRAY = 0x5b;
+const CLOSE_ARRAY = 0x5d;
 
 function isDigit(code: number): boolean {
   return code >= DIGIT_0 && code <= DIGIT_9;
 }
 
-class Reader {
+function isHexDigit(code: number): boolean {
+  return isDigit(code) || (code >= 0x41 && code <= 0x46) || (code >= 0x61 && code <= 0x66);
+}
+
+/** `"`, `\`, `/`, b, f, n, r, t: what may follow a backslash besides u. */
+function isPlainEscape(code: number): boolean {
+  return (
+    code === QUOTE ||
+    code === BACKSLASH ||
+    code === 0x2f ||
+    code === 0x62 ||
+    code === 0x66 ||
+    code === 0x6e ||
+    code === 0x72 ||
+    code === 0x74
+  );
+}
+
+/** The platform's container under the member a frame has under way, if it is of the kind the text opens. */
+function containerAt(frame: Frame, isObject: boolean): Container | undefined {
+  const { container } = frame;
+  if (container === undefined) return undefined;
+  let found: unknown;
+  if (Array.isArray(container)) found = container[frame.index];
+  else if (Object.hasOwn(container, frame.key)) found = container[frame.key];
+  return asContainer(found, isObject);
+}
+
+function asContainer(value: unknown, isObject: boolean): Container | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value) === isObject) return undefined;
+  return value as Container;
+}
+
+/**
+ * One pass over a JSON text with no recursion, refusing it where `JSON.parse`
+ * would and where it nests deeper than `MAX_JSON_DEPTH`. Given the platform's
+ * reading of the same text, it notes each number's source text on the
+ * container that holds it.
+ */
+class SourceScanner {
   private _at = 0;
 
   constructor(private readonly _text: string) {}
 
-  read(): unknown {
+  scan(root: unknown): void {
+    const text = this._text;
     const stack: Frame[] = [];
+    let frame: Frame | undefined;
     for (;;) {
       // One value starts here; a container opened here goes on the stack.
       this._skipSpace();
-      let value: unknown;
       let source: string | undefined;
-      const code = this._text.charCodeAt(this._at);
-      if (code === 0x7b /* { */ || code === 0x5b /* [ */) {
-        if (stack.length >= MAX_JSON_DEPTH) throw new JsonSyntaxError('The JSON text nests too deeply');
+      const code = text.charCodeAt(this._at);
+      if (code === OPEN_OBJECT || code === OPEN_ARRAY) {
+        if (stack.length >= MAX_JSON_DEPTH) throw tooDeep();
         this._at += 1;
         this._skipSpace();
-        const isObject = code === 0x7b;
-        const container: Container = isObject ? {} : [];
-        if (this._text.charCodeAt(this._at) === (isObject ? 0x7d : 0x5d)) {
+        const isObject = code === OPEN_OBJECT;
+        if (text.charCodeAt(this._at) === (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) {
           this._at += 1;
-          value = container;
         } else {
-          const frame: Frame = { container, key: '' };
+          const container = frame === undefined ? asContainer(root, isObject) : containerAt(frame, isObject);
+          frame = { container, isObject, key: '', index: 0, sources: undefined };
           if (isObject) frame.key = this._memberKey();
           stack.push(frame);
           continue;
         }
       } else if (code === QUOTE) {
-        value = this._string();
+        this._string();
       } else if (code === MINUS || isDigit(code)) {
         source = this._number();
-        value = Number(source);
-      } else if (this._literal('true')) {
-        value = true;
-      } else if (this._literal('false')) {
-        value = false;
-      } else if (this._literal('null')) {
-        value = null;
-      } else {
+      } else if (!this._literal('true') && !this._literal('false') && !this._literal('null')) {
         throw this._fault();
       }
 
-      // The value is complete: place it, and close every container it completes.
+      // The value is complete: note a number's text, and close every container it completes.
       for (;;) {
-        const frame = stack[stack.length - 1];
         if (frame === undefined) {
           this._skipSpace();
-          if (this._at !== this._text.length) throw this._fault();
-          return value;
+          if (this._at !== text.length) throw this._fault();
+          return;
         }
-        place(frame, value, source);
+        if (source !== undefined) note(frame, source);
         this._skipSpace();
-        const next = this._text.charCodeAt(this._at);
-        const isObject = !Array.isArray(frame.container);
+        const next = text.charCodeAt(this._at);
         if (next === 0x2c /* , */) {
           this._at += 1;
-          if (isObject) frame.key = this._memberKey();
+          if (frame.isObject) frame.key = this._memberKey();
+          else frame.index += 1;
           break;
         }
-        if (next !== (isObject ? 0x7d : 0x5d)) throw this._fault();
+        if (next !== (frame.isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) throw this._fault();
         this._at += 1;
         stack.pop();
-        value = frame.container;
+        frame = stack[stack.length - 1];
         source = undefined;
       }
     }
@@ -154,45 +229,59 @@ class Reader {
   private _memberKey(): string {
     this._skipSpace();
     if (this._text.charCodeAt(this._at) !== QUOTE) throw this._fault();
-    const key = this._string();
+    const start = this._at;
+    const escaped = this._string();
+    // A key with escapes is rare: the platform decodes it as it decoded the reply.
+    const key = escaped
+      ? (JSON.parse(this._text.slice(start, this._at)) as string)
+      : this._text.slice(start + 1, this._at - 1);
     this._skipSpace();
     if (this._text.charCodeAt(this._at) !== 0x3a /* : */) throw this._fault();
     this._at += 1;
     return key;
   }
 
-  private _string(): string {
+  /** Steps over a string; whether it holds escapes. */
+  private _string(): boolean {
     const text = this._text;
-    this._at += 1;
-    let result = '';
-    let runStart = this._at;
+    const end = text.length;
+    let at = this._at + 1;
+    let escaped = false;
     for (;;) {
-      if (this._at >= text.length) throw this._fault();
-      const code = text.charCodeAt(this._at);
-      if (code === QUOTE) {
-        result += text.slice(runStart, this._at);
-        this._at += 1;
-        return result;
+      if (at >= end) {
+        this._at = at;
+        throw this._fault();
       }
-      if (code < SPACE) throw this._fault();
-      if (code !== BACKSLASH) {
-        this._at += 1;
+      const code = text.charCodeAt(at);
+      if (code === QUOTE) {
+        this._at = at + 1;
+        return escaped;
+      }
+      if (code === BACKSLASH) {
+        escaped = true;
+        const escape = text.charCodeAt(at + 1);
+        if (isPlainEscape(escape)) {
+          at += 2;
+          continue;
+        }
+        if (
+          escape !== 0x75 /* u */ ||
+          !isHexDigit(text.charCodeAt(at + 2)) ||
+          !isHexDigit(text.charCodeAt(at + 3)) ||
+          !isHexDigit(text.charCodeAt(at + 4)) ||
+          !isHexDigit(text.charCodeAt(at + 5))
+        ) {
+          this._at = at;
+          throw this._fault();
+        }
+        at += 6;
         continue;
       }
-      result += text.slice(runStart, this._at);
-      const escape = text.charAt(this._at + 1);
-      if (escape === 'u') {
-        const hex = text.slice(this._at + 2, this._at + 6);
-        if (!HEX4.test(hex)) throw this._fault();
-        result += String.fromCharCode(Number.parseInt(hex, 16));
-        this._at += 6;
-      } else {
-        const plain = ESCAPES[escape];
-        if (plain === undefined) throw this._fault();
-        result += plain;
-        this._at += 2;
+      if (code < SPACE) {
+        this._at = at;
+        throw this._fault();
       }
-      runStart = this._at;
+      at += 1;
     }
   }
 
@@ -224,33 +313,108 @@ class Reader {
   }
 }
 
-function place(frame: Frame, value: unknown, source: string | undefined): void {
+/**
+ * Notes a number's source text where the platform's value under its key is a
+ * number. A container met again, under a later duplicate of a key that held
+ * it, starts its texts afresh: the value is the last duplicate's.
+ */
+function note(frame: Frame, source: string): void {
   const { container } = frame;
-  let key: string;
-  if (Array.isArray(container)) {
-    key = String(container.length);
-    container.push(value);
-  } else {
-    key = frame.key;
-    // A member named "__proto__" is a member, as `JSON.parse` makes it, not the prototype.
-    Object.defineProperty(container, key, { value, writable: true, enumerable: true, configurable: true });
-  }
-  let sources = numberSources.get(container);
-  if (source === undefined) {
-    // A repeated key whose last value is not a number keeps no source text.
-    sources?.delete(key);
-    return;
-  }
+  if (container === undefined) return;
+  const key = Array.isArray(container) ? String(frame.index) : frame.key;
+  if (typeof (container as Record<string, unknown>)[key] !== 'number') return;
+  let sources = frame.sources;
   if (sources === undefined) {
     sources = new Map();
-    numberSources.set(container, sources);
+    frame.sources = sources;
+    NumberTexts.set(container, sources);
   }
   sources.set(key, source);
 }
 
-/** Reads a JSON text in one linear pass; throws `JsonSyntaxError`, never quoting the text. */
+/** Finds the number texts of a reply read earlier, and lets go of its text. */
+function findSources(reply: Unread): void {
+  const { text, root } = reply;
+  if (root === undefined) return;
+  reply.text = '';
+  reply.root = undefined;
+  new SourceScanner(text).scan(root);
+}
+
+/** Queues a member's value when it is a container; whether it is a number. */
+function queue(value: unknown, depth: number, pending: object[], depths: number[]): boolean {
+  if (typeof value === 'number') return true;
+  if (typeof value === 'object' && value !== null) {
+    if (depth >= MAX_JSON_DEPTH) throw tooDeep();
+    pending.push(value);
+    depths.push(depth + 1);
+  }
+  return false;
+}
+
+/**
+ * Checks a value's nesting, walking it with no recursion, and marks each
+ * container that holds a number with the reply it came from. Returns how
+ * many containers it holds and how deep they nest.
+ */
+function markContainers(
+  root: object,
+  reply: Unread,
+): { readonly containers: number; readonly depth: number } {
+  const pending: object[] = [root];
+  const depths: number[] = [1];
+  let containers = 0;
+  let deepest = 1;
+  for (let container = pending.pop(); container !== undefined; container = pending.pop()) {
+    const depth = depths.pop() ?? 0;
+    containers += 1;
+    if (depth > deepest) deepest = depth;
+    let holdsNumber = false;
+    if (Array.isArray(container)) {
+      for (let index = 0; index < container.length; index += 1) {
+        if (queue(container[index], depth, pending, depths)) holdsNumber = true;
+      }
+    } else {
+      // The parser's objects inherit no enumerable key; `for in` takes no copy of the keys.
+      const object = container as Record<string, unknown>;
+      for (const key in object) {
+        if (queue(object[key], depth, pending, depths)) holdsNumber = true;
+      }
+    }
+    if (holdsNumber) NumberTexts.mark(container, reply);
+  }
+  return { containers, depth: deepest };
+}
+
+/** How many `{` and `[` the text holds, in strings or not. */
+function openings(text: string): number {
+  let count = 0;
+  for (const opening of ['{', '[']) {
+    for (let at = text.indexOf(opening); at >= 0; at = text.indexOf(opening, at + 1)) count += 1;
+  }
+  return count;
+}
+
+/**
+ * Reads a JSON text in time proportional to its length; throws
+ * `JsonSyntaxError`, never quoting the text.
+ */
 export function readJson(text: string): unknown {
-  return new Reader(text).read();
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The platform's message quotes the text: the scan says what is wrong instead.
+    new SourceScanner(text).scan(undefined);
+    throw new JsonSyntaxError('The JSON text cannot be read');
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  const { containers, depth } = markContainers(value, { text, root: value });
+  // A member replaced by a later duplicate of its key is not in the value, yet it
+  // nests in the text: each opening beyond the value's containers may be one level
+  // more. Past the limit only a scan of the text can tell.
+  if (depth + openings(text) - containers > MAX_JSON_DEPTH) new SourceScanner(text).scan(undefined);
+  return value;
 }
 
 /**
@@ -277,7 +441,7 @@ function write(value: unknown, source: string | undefined, depth: number, parts:
     return true;
   }
   if (depth >= MAX_JSON_DEPTH) return false;
-  const sources = numberSources.get(value);
+  const sources = NumberTexts.of(value);
   if (Array.isArray(value)) {
     parts.push('[');
     for (let index = 0; index < value.length; index += 1) {

@@ -52,7 +52,7 @@ function isWholeNumber(text: string): boolean {
 }
 
 /** After a sign: digits with a point anywhere among or after them, then an optional exponent. */
-function isRealNumber(text: string): boolean {
+export function isRealNumber(text: string): boolean {
   const { start, end } = core(text);
   let at = start;
   if (text[at] === '+' || text[at] === '-') at += 1;

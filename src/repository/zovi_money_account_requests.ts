@@ -8,7 +8,13 @@ import {
   taggedRequestId,
   testRequestId,
 } from '../zovimoneysdk/request_terms';
-import type { AmountFrancs, RequestTime, SubscriberNumber, WalletPin } from '../zovimoneysdk/wallet_values';
+import type {
+  AmountFrancs,
+  ReceivedAmount,
+  RequestTime,
+  SubscriberNumber,
+  WalletPin,
+} from '../zovimoneysdk/wallet_values';
 import {
   CHANNEL,
   moveMoney,
@@ -152,7 +158,7 @@ export function retraitMoneyAgent(
   number: SubscriberNumber,
   counterpart: string,
   pin: WalletPin,
-  amount: AmountFrancs,
+  amount: AmountFrancs | ReceivedAmount,
 ): Promise<ZoviMoneyResponse> {
   return cashOut(kit, 'ACOUT', 'CASH OUT Transaction', requestTime, number, counterpart, pin, amount);
 }
@@ -164,7 +170,7 @@ export function retraitMoneyComplete(
   number: SubscriberNumber,
   counterpart: string,
   pin: WalletPin,
-  amount: AmountFrancs,
+  amount: AmountFrancs | ReceivedAmount,
 ): Promise<ZoviMoneyResponse> {
   return cashOut(kit, 'CCOUT', 'CASH OUT Transaction', requestTime, number, counterpart, pin, amount);
 }
@@ -175,7 +181,7 @@ export function paymentMarchand(
   number: SubscriberNumber,
   merchantCode: string,
   pin: WalletPin,
-  amount: AmountFrancs,
+  amount: AmountFrancs | ReceivedAmount,
 ): Promise<ZoviMoneyResponse> {
   const authorization = kit.auth();
   const code = kit.settings().merchantPaymentCode;
@@ -253,7 +259,7 @@ function cashOut(
   number: SubscriberNumber,
   destination: string,
   pin: WalletPin,
-  amount: AmountFrancs,
+  amount: AmountFrancs | ReceivedAmount,
 ): Promise<ZoviMoneyResponse> {
   const authorization = kit.auth();
   return moveMoney(kit, authorization, {

@@ -191,6 +191,17 @@ describe('Canal+ requests', () => {
   it.each(['', ' ', 'abc', 'Infinity', 'NaN', '1e400', '0x10', '3 mois'])('reads %j as no number', (text) => {
     expect(() => integerForm(text)).toThrow();
   });
+
+  it.each(['a', '.1a', 'e1a', ' a', ''])(
+    'refuses 5 MB of digits ending in %j well under a second',
+    (tail) => {
+      const text = `${'9'.repeat(5_000_000)}${tail}`;
+      const started = performance.now();
+      expect(() => integerForm(text)).toThrow();
+      // The backtracking pattern took seconds on 60,000 digits; the scan takes a few ms here.
+      expect(performance.now() - started).toBeLessThan(500);
+    },
+  );
 });
 
 const startimesInquiry = (details: object) => ({

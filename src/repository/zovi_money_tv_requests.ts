@@ -1,3 +1,4 @@
+import { isRealNumber } from '../model/reply_values';
 import { CanalData } from '../model/zovi_money/canal/canal_data';
 import { MalivisionData } from '../model/zovi_money/malivision/malivision_data';
 import { StartimesData } from '../model/zovi_money/startimes/startimes_data';
@@ -23,8 +24,8 @@ import { CHANNEL, moveMoney, type WalletRequestKit } from './zovi_money_request_
  * finite number fails the operation before anything is sent.
  */
 export function integerForm(text: string): string {
-  const trimmed = text.trim();
-  const value = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+  // A scan of the characters, not a pattern: a reply's long text costs time in proportion to its length.
+  const value = isRealNumber(text) ? Number(text.trim()) : Number.NaN;
   if (!Number.isFinite(value)) throw new Error('The amount or the duration is not a number');
   const whole = Math.sign(value) * Math.round(Math.abs(value));
   return BigInt(whole).toString();

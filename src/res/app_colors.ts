@@ -58,9 +58,17 @@ export const AppColors = {
   shadow: token('shadow'),
   /** Refusals and wrong entries. */
   error: token('error'),
+  /** The refresh icon of the line balance card. */
+  refreshOrange: token('refresh-orange'),
+  /** The border of the internet category rows. */
+  categoryBorder: token('category-border'),
+  /** The icons of the bundle summary lines. */
+  figureOrange: token('figure-orange'),
 
   /** The gradient of every main button and of the orange cards. */
   orangeGradient: 'var(--gradient-orange)' as CssGradient,
+  /** The gradient of the bill hub's rows. */
+  hubGradient: 'var(--gradient-hub-row)' as CssGradient,
   /** The gradient of the blue cards and menu rows. */
   blueGradient: 'var(--gradient-blue)' as CssGradient,
 } as const;

@@ -75,6 +75,8 @@ describe('UpdateAccountView', () => {
     ]);
     expect(FIELDS.map((name) => field(name).placeholder)).toEqual(FIELDS);
     expect(field('Date de naissance').readOnly).toBe(true);
+    // Only the address invites the browser to fill in a home address; the birth place is a town.
+    expect(FIELDS.map((name) => field(name).autocomplete)).toEqual(['name', 'street-address', '', 'off']);
     expect(save()).toBeEnabled();
   });
 

@@ -102,14 +102,7 @@ function _buildDateOfBirthTF(state: UpdateAccountViewState) {
 }
 
 function _buildPlaceOfBirthTF(state: UpdateAccountViewState) {
-  return (
-    <TextFieldBlock
-      state={state}
-      field="birthPlace"
-      title="Lieu de naissance"
-      autoComplete="street-address"
-    />
-  );
+  return <TextFieldBlock state={state} field="birthPlace" title="Lieu de naissance" autoComplete="off" />;
 }
 
 function _onContinueButtonPressed(state: UpdateAccountViewState, context: BuildContext): void {

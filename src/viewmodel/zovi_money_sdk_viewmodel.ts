@@ -18,7 +18,13 @@ import {
   type BankQueryArguments,
   type BankTransferArguments,
 } from '../repository/zovi_money_sdk_repository';
-import type { AmountFrancs, RequestTime, SubscriberNumber, WalletPin } from '../zovimoneysdk/wallet_values';
+import type {
+  AmountFrancs,
+  ReceivedAmount,
+  RequestTime,
+  SubscriberNumber,
+  WalletPin,
+} from '../zovimoneysdk/wallet_values';
 
 export const WALLET_ERROR_MESSAGE = 'Une erreur s’est produite';
 
@@ -225,7 +231,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     number: SubscriberNumber,
     counterpart: string,
     pin: WalletPin,
-    amount: AmountFrancs,
+    amount: AmountFrancs | ReceivedAmount,
   ) {
     return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.retraitMoneyAgent(requestTime, number, counterpart, pin, amount),
@@ -238,7 +244,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     number: SubscriberNumber,
     counterpart: string,
     pin: WalletPin,
-    amount: AmountFrancs,
+    amount: AmountFrancs | ReceivedAmount,
   ) {
     return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.retraitMoneyComplete(requestTime, number, counterpart, pin, amount),
@@ -300,7 +306,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     number: SubscriberNumber,
     merchantCode: string,
     pin: WalletPin,
-    amount: AmountFrancs,
+    amount: AmountFrancs | ReceivedAmount,
   ) {
     return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.paymentMarchand(requestTime, number, merchantCode, pin, amount),

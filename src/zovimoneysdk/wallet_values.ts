@@ -23,6 +23,12 @@ export type Msisdn223 = Checked<'Msisdn223'>;
 /** An amount in whole francs CFA, written in decimal digits. */
 export type AmountFrancs = Checked<'AmountFrancs'>;
 
+/**
+ * An amount the gateway wrote in a reply (a pending transaction's), sent back
+ * exactly as it came: "1500.6" and "2000.0" are the gateway's own amounts.
+ */
+export type ReceivedAmount = Checked<'ReceivedAmount'>;
+
 /** The local date and time of a request, as the gateway takes it. */
 export type RequestTime = Checked<'RequestTime'>;
 
@@ -54,4 +60,13 @@ export function subscriberNumberOf(text: string): SubscriberNumber | undefined {
 
 export function amountFrancsOf(text: string): AmountFrancs | undefined {
   return isAmountFrancs(text) ? text : undefined;
+}
+
+/** A received amount is any text but an empty or blank one: there is nothing to send back then. */
+export function isReceivedAmount(text: string): text is ReceivedAmount {
+  return text.trim() !== '';
+}
+
+export function receivedAmountOf(text: string): ReceivedAmount | undefined {
+  return isReceivedAmount(text) ? text : undefined;
 }

@@ -191,7 +191,7 @@ describe('sending', () => {
   it('opens the dialog when the trust file cannot be read, and sends nothing', async () => {
     assets = new MemoryAssetLoader({});
     await expect(service().postResponse(context, 'api/x')).resolves.toBeNull();
-    expect(dialogs.shown[0]?.message).toMatch(/darodizo2023\.pem/);
+    expect(dialogs.shown.map((shown) => shown.message)).toEqual([GENERIC]);
     expect(selfCare.requests).toHaveLength(0);
   });
 });
@@ -254,12 +254,7 @@ describe('the status table', () => {
     ],
     ['500 on the version check', versionCheck, { status: 500, body: '{"error":"E"}' }, GENERIC],
     ['500 whose body is not JSON', other, { status: 500, body: '<html>' }, GENERIC],
-    [
-      '405 whose JSON is not an object',
-      other,
-      { status: 405, body: '[1]' },
-      'The reply to status 405 is not a JSON object',
-    ],
+    ['405 whose JSON is not an object', other, { status: 405, body: '[1]' }, GENERIC],
     ['401 whose body is not JSON', other, { status: 401, body: 'Unauthorized' }, GENERIC],
     ['200 whose body is not JSON', other, { status: 200, body: 'OK' }, GENERIC],
   ])('%s on a POST opens the network-error dialog: %j', async (_case, path, reply, message) => {
@@ -285,7 +280,7 @@ describe('the status table', () => {
   it('401 whose message is not a text is an "other" failure', async () => {
     answer({ status: 401, body: '{"message":12}' });
     await service().postResponse(context, 'api/x');
-    expect(dialogs.shown[0]).toMatchObject({ dialog: 'error', message: '"message" is not a text' });
+    expect(dialogs.shown[0]).toMatchObject({ dialog: 'error', message: GENERIC });
   });
 
   it('a GET shows the generic text for every failure, and its retry sends the same GET again', async () => {
@@ -406,7 +401,7 @@ describe('failures on the way', () => {
     expect(lines).toEqual(['--SocketException']);
   });
 
-  it('an untrusted server is an "other" failure whose description the POST dialog shows', async () => {
+  it('an untrusted server is an "other" failure whose description no dialog shows', async () => {
     const gateway = await TlsTestServer.start(certificates.gatewayServer);
     try {
       useSettings(testSettings({ selfCareBaseUrl: `${gateway.url}/` }));
@@ -415,9 +410,7 @@ describe('failures on the way', () => {
       await service(undefined, strict).postResponse(context, 'api/x');
       await service(undefined, strict).getResponse(context, 'api/faq');
       expect(gateway.requests).toHaveLength(0);
-      expect(dialogs.shown[0]?.message).not.toBe(GENERIC);
-      expect(dialogs.shown[0]?.message).not.toBe('');
-      expect(dialogs.shown[1]?.message).toBe(GENERIC);
+      expect(dialogs.shown.map((shown) => shown.message)).toEqual([GENERIC, GENERIC]);
       expect(lines.filter((line) => line.startsWith('catch=HttpFailure'))).toHaveLength(2);
     } finally {
       await gateway.close();

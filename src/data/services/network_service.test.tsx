@@ -81,15 +81,25 @@ describe('the transport’s dialogs on the calling screen', () => {
     expect(model.contexts).toEqual([context]);
   });
 
-  it('shows the generic text for a failed GET, whatever the failure', async () => {
-    const { client, network, context } = setUp();
-    client.enqueue(new HttpFailure('certificate', 'unable to verify the first certificate'));
-    act(() => {
-      void network.getResponse(context, 'api/faq');
-    });
-    expect(await screen.findByRole('dialog')).toHaveTextContent('Une erreur s’est produite');
-    expect(screen.queryByText(/unable to verify/)).not.toBeInTheDocument();
-  });
+  it.each([
+    ['GET', new HttpFailure('certificate', 'unable to verify the first certificate')],
+    ['POST', new HttpFailure('certificate', 'unable to verify the first certificate')],
+    ['POST', new HttpFailure('other', 'ERR_INVALID_CHAR: Invalid character in header content')],
+    ['POST', new HttpFailure('bundle', 'mac verify failure')],
+  ] as const)(
+    'shows the generic text for a failed %s, never the failure’s wording',
+    async (method, failure) => {
+      const { client, network, context } = setUp();
+      client.enqueue(failure);
+      act(() => {
+        if (method === 'GET') void network.getResponse(context, 'api/faq');
+        else void network.postResponse(context, 'api/fr/query-balance');
+      });
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent('Une erreur s’est produite');
+      expect(dialog).not.toHaveTextContent(failure.message);
+    },
+  );
 
   it('opens the expired-session dialog on 401 with the reply’s message', async () => {
     const { client, network, context } = setUp();

@@ -66,11 +66,13 @@ function failureName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** What the POST dialog shows for an "other" failure. */
+/**
+ * What a failed POST shows: a status the backend answered keeps its prefix and the backend's message;
+ * any failure of the exchange itself reads as the app's own text (its description is the host's
+ * wording, which the host logs).
+ */
 function textForm(error: unknown): string {
-  if (error instanceof AppException) return error.toString();
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return error instanceof AppException ? error.toString() : GENERIC_ERROR;
 }
 
 /**
@@ -147,8 +149,8 @@ export class NetworkService extends BaseService {
     jsonBody: FormFields | undefined,
   ): Promise<null> {
     // A money request's failure is the caller's to show: it throws SentOnceFailure.
-    const kind = this._printFailure(error, 'POST');
-    const message = kind === 'other' ? textForm(error) : GENERIC_ERROR;
+    this._printFailure(error, 'POST');
+    const message = textForm(error);
     if (isSentOnce(path)) throw new SentOnceFailure(message);
     await this._dialogs.showAlertExceptionError(context, message, () => {
       this.reCallPostFunction(context, path, jsonBody ?? {});

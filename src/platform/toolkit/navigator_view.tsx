@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import type { NavigatorState } from './navigator';
 import { BuildContextProvider, useBuildContext } from './provider';
 import type { BackHandler, Route } from './route';
-import { FocusKeeper } from './route_focus';
+import { FocusKeeper, tabTarget } from './route_focus';
 import { GestureClock, TapGuard } from './tap_guard';
 import './accessibility.css';
 
@@ -103,11 +103,21 @@ function RouteHost({ navigator, route, visible, isTop }: RouteHostProps) {
         className={boxClass}
         data-route-id={route.id}
         tabIndex={-1}
+        onKeyDown={keepTabInside}
       >
         {body}
       </div>
     </div>
   );
+}
+
+/** A modal box keeps Tab among its own controls. */
+function keepTabInside(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== 'Tab' || event.defaultPrevented) return;
+  const target = tabTarget(event.currentTarget, document.activeElement, event.shiftKey);
+  if (target === undefined) return;
+  event.preventDefault();
+  target.focus();
 }
 
 /** Lets a screen take the back key while its page is on top (return true when handled). */

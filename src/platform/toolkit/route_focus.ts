@@ -54,3 +54,35 @@ export class FocusKeeper {
     host.focus({ preventScroll: true });
   }
 }
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** What Tab can reach inside `box`, in document order. */
+function tabbables(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (element) => element.closest('[inert], [hidden]') === null && element.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Keeps Tab inside a modal dialog or sheet: from its last control to its
+ * first (Shift+Tab the other way), and nowhere at all when it has none, so
+ * that the focus never leaves for the page under the barrier or the browser.
+ * Returns the element to focus instead, or `box` itself to stay put, or
+ * undefined when Tab may go its own way.
+ */
+export function tabTarget(
+  box: HTMLElement,
+  focused: Element | null,
+  backwards: boolean,
+): HTMLElement | undefined {
+  const inside = tabbables(box);
+  const first = inside[0];
+  const last = inside[inside.length - 1];
+  if (first === undefined || last === undefined) return box;
+  const atEdge = backwards ? focused === first || focused === box : focused === last;
+  const outside = focused === null || !box.contains(focused);
+  if (!atEdge && !outside) return undefined;
+  return backwards ? last : first;
+}

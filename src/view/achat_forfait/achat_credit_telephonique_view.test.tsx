@@ -167,12 +167,12 @@ describe('AchatCreditTelephoniqueView', () => {
     expect(inputLabelled('Entrer un numéro').value).toBe('');
   });
 
-  it('keeps the chip highlighted when the amount is erased, and greys "Valider"', () => {
+  it('drops the chip’s mark when the amount is erased, and greys "Valider"', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Pour moi' }));
     fireEvent.click(chip('1000F'));
     edit(inputLabelled('Montant'), ' FCFA');
     expect(inputLabelled('Montant').value).toBe('');
-    expect(chip('1000F')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('1000F')).toHaveAttribute('aria-pressed', 'false');
     expect(validate()).toBeDisabled();
   });
 });

@@ -104,6 +104,7 @@ export function AchatCreditTelephoniqueView({ title }: AchatCreditTelephoniqueVi
       />
       <AirtimeChips
         chips={state.chips}
+        isSelected={(chip) => state.isChipChosen(chip)}
         onChosen={(chip) => {
           state.chooseChip(chip);
         }}

@@ -23,15 +23,18 @@ export function AirtimeTextField({
   field,
   onChanged,
   onPickContact,
+  amount,
 }: {
   label: string;
   field: ShownField;
   onChanged: (text: string) => void;
   onPickContact?: () => void;
+  amount?: boolean;
 }) {
   return (
     <LabelledField
       look="airtime"
+      amount={amount}
       label={label}
       field={field}
       caret={field.caret}
@@ -61,6 +64,7 @@ export function AirtimeTextField({
 export function AirtimeChips(props: {
   chips: readonly SuggestedChip[];
   onChosen: (chip: SuggestedChip) => void;
+  isSelected: (chip: SuggestedChip) => boolean;
 }) {
   return <SuggestedChips look="airtime" {...props} />;
 }

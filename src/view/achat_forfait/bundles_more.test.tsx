@@ -201,6 +201,24 @@ describe('international-call bundles', () => {
     expect(validate()).toBeDisabled();
   });
 
+  it('a bundle without its price is shown disabled and cannot be bought', async () => {
+    const h = mount(() => <ForfaitInternationalCallView title="Forfaits appels Internationaux" />);
+    await answer(h, 'international', [
+      new InternationalCall('Afrique', '', [
+        new InternationalCallPackages('Sénégal', undefined, '15min', '7 jours', 'INTER_9'),
+      ]),
+    ]);
+    fireEvent.click(groupRows()[0] as HTMLElement);
+    const [bundle] = bundles('Afrique');
+    expect(bundle).toBeDisabled();
+    fireEvent.click(bundle as HTMLElement);
+    expect(bundle).toHaveAttribute('aria-pressed', 'false');
+    expect(validate()).toBeDisabled();
+    fireEvent.click(validate());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(h.repository.bought).toEqual([]);
+  });
+
   it('opening another destination that holds bundles clears the choice', async () => {
     const h = mount(() => <ForfaitInternationalCallView title="Forfaits appels Internationaux" />);
     await answer(h, 'international', destinations());

@@ -153,6 +153,39 @@ describe('offer lists', () => {
     expect(h.navigator.top?.name).toBe('caller');
   });
 
+  it.each<[string, () => ReactElement, (p: FakePackages) => void]>([
+    [
+      'Tobal',
+      () => <TobalView title="Tobal" />,
+      (p) =>
+        (p.tobalList = [new TobalDetails({ id: 3, voice: '5 Min', validity: '1 jour', packageId: 'T3' })]),
+    ],
+    [
+      'Lumora',
+      () => <LumoraView title="Lumora" />,
+      (p) => (p.lumoraList = [new LumoraDetails({ id: 3, validity: '1 jour', packageId: 'L3' })]),
+    ],
+    [
+      'monthly',
+      () => <ForfaitMensuelPrepayeView title="Forfait mensuel" />,
+      (p) => (p.monthlyPackageList = [new MonthlyPackage({ id: 3, validity: '30 jours', packageId: 'M3' })]),
+    ],
+  ])('%s: an offer without its price is shown disabled and cannot be bought', (_case, screenOf, fill) => {
+    const h = mount(screenOf);
+    act(() => {
+      h.packages.answer(fill);
+    });
+    const [row] = rows();
+    if (!row) throw new Error('no row');
+    expect(row).toBeDisabled();
+    fireEvent.click(row);
+    expect(row).toHaveAttribute('aria-pressed', 'false');
+    expect(validate()).toBeDisabled();
+    fireEvent.click(validate());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(h.packages.bought).toEqual([]);
+  });
+
   it('Lumora: the credit figure has no icon, and the recap shows the ring while a load runs', () => {
     const h = mount(() => <LumoraView title="Lumora" />);
     const offer = new LumoraDetails({

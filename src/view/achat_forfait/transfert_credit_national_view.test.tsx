@@ -48,6 +48,31 @@ describe('TransfertCreditNationalView', () => {
     expect(validate()).toBeDisabled();
   });
 
+  it('shows no chip an earlier visit chose, marks one at a time, and only while the field holds its value', () => {
+    const list = AppStaticList.transfertNationalDataChipList;
+    const [earlier] = list;
+    if (earlier) earlier.selected = true;
+    edit(inputLabelled('Entrer un numéro'), '7');
+    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '5000F' }));
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['5000F']);
+    expect(list.filter((chip) => chip.selected)).toHaveLength(1);
+    edit(inputLabelled('Montant'), '50001 F CFA');
+    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+  });
+
+  it.each([
+    ['5000,50', false],
+    ['1e4', false],
+    ['5 000', true],
+  ])('takes a pasted or dropped %j: %s', (text, taken) => {
+    const data = { getData: () => text };
+    expect(fireEvent.paste(inputLabelled('Montant'), { clipboardData: data })).toBe(taken);
+    expect(fireEvent.drop(inputLabelled('Montant'), { dataTransfer: data })).toBe(taken);
+    // The number field keeps its own filter.
+    expect(fireEvent.paste(inputLabelled('Entrer un numéro'), { clipboardData: data })).toBe(true);
+  });
+
   it.each([
     ['1000', '1000 F CFA', '1050 F CFA', '1000'],
     ['0100', '100 F CFA', '150 F CFA', '0100'],

@@ -36,6 +36,7 @@ export function TransfertCreditNationalView({ title }: TransfertCreditNationalVi
           />
           <AirtimeTextField
             label="Montant"
+            amount
             field={state.amountField}
             onChanged={(text) => {
               state.editAmount(text);
@@ -43,6 +44,7 @@ export function TransfertCreditNationalView({ title }: TransfertCreditNationalVi
           />
           <AirtimeChips
             chips={state.chips}
+            isSelected={(chip) => state.isChipChosen(chip)}
             onChosen={(chip) => {
               state.chooseChip(chip);
             }}

@@ -45,6 +45,8 @@ export class TransfertCreditNationalViewState extends ChangeNotifier {
   readonly chips: readonly SuggestedChip[] = AppStaticList.transfertNationalDataChipList;
   /** The recap or the result sheet is open. */
   private _confirming = false;
+  /** The chip this screen chose; the marks on the shared list may be another visit's. */
+  private _chosenChip: SuggestedChip | undefined = undefined;
 
   constructor(
     readonly title: string,
@@ -74,10 +76,16 @@ export class TransfertCreditNationalViewState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Shown as chosen: the chip this screen chose, while the field holds its value. */
+  isChipChosen(chip: SuggestedChip): boolean {
+    return chip === this._chosenChip && this.amountField.text === chip.value;
+  }
+
   /** A chip's value ("500 F CFA") becomes the amount's text. */
   chooseChip(chip: SuggestedChip): void {
     this._clearChips();
     chip.selected = true;
+    this._chosenChip = chip;
     this.amountField.text = chip.value;
     this.amountField.caret = transferAmountEdit(chip.value).caret;
     this.notifyListeners();
@@ -119,6 +127,7 @@ export class TransfertCreditNationalViewState extends ChangeNotifier {
 
   private _clearChips(): void {
     for (const chip of this.chips) chip.selected = false;
+    this._chosenChip = undefined;
   }
 
   private _setConfirming(confirming: boolean): void {

@@ -28,7 +28,6 @@ export function AccountCard({ title, value }: { title: string; value: string }) 
       valueStyle={AppStyles.kBalancePriceOrange}
       hasRightIcon
       rightIcon="assets/svg/ic_two_points.svg"
-      rightIconLabel="Options"
     />
   );
 }

@@ -4,6 +4,7 @@ import { contactPicker, type ContactPicker } from '../../platform/contacts';
 import { AppColors } from '../../res/app_colors';
 import { textValue, type TextEditingValue } from '../../utils/text_editing_value';
 import { Utils } from '../../utils/utils';
+import { cleanContactNumber, shortenContactNumber } from '../zovi_money/money_transfert/contact_numbers';
 import { AccountSheet } from './account_sheet';
 import { AccountTextField } from './account_text_field';
 import { PHONE_NUMBER_FORMATTERS, validatePhoneNumber } from './account_fields';
@@ -23,8 +24,11 @@ export function CallNumberBottomDialogue({ onCall, picker }: CallNumberBottomDia
   const pickContact = async () => {
     const contact = await (picker ?? contactPicker.current).pickContact();
     const first = contact?.phoneNumbers[0];
-    // The number is shown as the address book holds it, only put in pairs.
-    if (first !== undefined) setValue(textValue(Utils.formatStringWithSpace(first)));
+    // Cleaned as the transfer's contact rules do (punctuation, blanks and
+    // country code removed), then put in pairs.
+    if (first !== undefined) {
+      setValue(textValue(Utils.formatStringWithSpace(shortenContactNumber(cleanContactNumber(first)))));
+    }
   };
 
   return (

@@ -59,7 +59,14 @@ describe('CreditList', () => {
     expect(screen.queryByText('Voix 1')).toBeNull();
     expect(screen.getByText('Data 1')).toBeVisible();
 
-    fireEvent.click(head('Data nuit'));
+    // The group without items is no button a screen reader could press; a tap on it changes nothing.
+    const night = screen.getByText('Data nuit', { selector: '.credit-list__name' });
+    expect(night.closest('button')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      expect.stringContaining('Voix'),
+      expect.stringContaining('Data'),
+    ]);
+    fireEvent.click(night);
     expect(unfolded()).toEqual([false, true, false]);
 
     fireEvent.click(head('Data'));

@@ -29,13 +29,8 @@ function buildCreditItem(group: ForfaitList, chartData: readonly ChartData[], on
     value: point.value,
     color,
   }));
-  return (
-    <button
-      type="button"
-      className="credit-list__head"
-      aria-expanded={group.items.length > 0 ? group.expanded : undefined}
-      onClick={onTap}
-    >
+  const content = (
+    <>
       <DoughnutChart
         segments={segments}
         outerRadius={0.91}
@@ -63,6 +58,15 @@ function buildCreditItem(group: ForfaitList, chartData: readonly ChartData[], on
         height={18}
         className={group.expanded ? 'credit-list__arrow credit-list__arrow--open' : 'credit-list__arrow'}
       />
+    </>
+  );
+  // A group without items never unfolds: its row is only a picture of the group.
+  if (group.items.length === 0) {
+    return <div className="credit-list__head credit-list__head--still">{content}</div>;
+  }
+  return (
+    <button type="button" className="credit-list__head" aria-expanded={group.expanded} onClick={onTap}>
+      {content}
     </button>
   );
 }

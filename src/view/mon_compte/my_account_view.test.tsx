@@ -198,10 +198,12 @@ describe('MyAccountView', () => {
 
     it.each([
       [
-        'the first number of a contact, in pairs but unfiltered',
-        ['+22376123456', '66123456'],
-        '+2 23 76 12 34 56',
+        'the first number of a contact, its country code and blanks gone, in pairs',
+        ['+223 76 12 34 56', '66123456'],
+        '76 12 34 56',
       ],
+      ['a number written with 00 and punctuation', ['00223 (76) 12-34-56'], '76 12 34 56'],
+      ['a national number', ['76123456'], '76 12 34 56'],
       ['nothing for a contact without numbers', [], '70 00'],
     ])('takes %s from the address book', async (_, numbers, shown) => {
       const picker = new FakeContactPicker();
@@ -217,6 +219,10 @@ describe('MyAccountView', () => {
         expect(field).toHaveValue(shown);
       });
       expect(picker.picks).toBe(1);
+      if (numbers.length === 0) return;
+      // The picked number passes the sheet's check and is called.
+      fireEvent.click(screen.getByText('Appeler', { selector: '.custom-button__label' }));
+      expect(dialler.dialled).toEqual([shown]);
     });
 
     it('leaves the field as it was when the picker is cancelled', async () => {

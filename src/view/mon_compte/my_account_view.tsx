@@ -88,9 +88,7 @@ function MyAccountBody({ state, context }: { state: MyAccountViewState; context:
           hasRightIcon
           rightIcon="assets/svg/ic_arrow_half.svg"
           rightIconColor={AppColors.white}
-          rightIconLabel={state.activePlanLabel}
           onTap={openActivePlans}
-          onRightTap={() => undefined}
         />
         <CustomBlockTitle text="Services" style={AppStyles.kBlockTitle} />
         <div className="my-account__grid">

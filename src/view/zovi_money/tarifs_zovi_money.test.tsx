@@ -230,6 +230,39 @@ describe('TarifsZoviMoney', () => {
     expect(amount()).not.toHaveFocus();
   });
 
+  it.each([
+    ['5000,50', false],
+    ['1e4', false],
+    ['5 000', true],
+  ])('takes a pasted or dropped %j into the amount field: %s', async (text, taken) => {
+    await mount();
+    const data = { getData: () => text };
+    expect(fireEvent.paste(amount(), { clipboardData: data })).toBe(taken);
+    expect(fireEvent.drop(amount(), { dataTransfer: data })).toBe(taken);
+  });
+
+  it.each([
+    ['the service selector', () => selector()],
+    ['the account card', () => screen.getByText('Compte principal')],
+  ])('looks the amount on screen up when %s is tapped while the field has focus', async (_case, target) => {
+    costs = [{ subCategory: 'NATIONAL', montant: '2000', type: 'fix', typeCost: '100' }];
+    h.account.compte = new Compte('Compte principal', 2750);
+    await mount();
+    await openListAndTap('Transfert national');
+    typeAmount('2000');
+    await submit();
+    amount().focus();
+    typeAmount('20005');
+    const tapped = target();
+    fireEvent.pointerDown(tapped);
+    fireEvent.click(tapped);
+    await settle();
+    const lookups = laterRequests().filter(([path]) => path === 'api/get-cost');
+    expect(lookups.map(([, form]) => new Map(form).get('amount'))).toEqual(['2000', '20005']);
+    expect(new Map(lookups[1]?.[1]).get('Zovi_id')).toBe('1');
+    expect(amount()).not.toHaveFocus();
+  });
+
   it('goes back to the tiers of the chosen service when the emptied field is submitted, and to the first ones without a request', async () => {
     costs = [{ subCategory: 'NATIONAL', montant: '500', type: 'fix', typeCost: '100' }];
     await mount();

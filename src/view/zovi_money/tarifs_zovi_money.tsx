@@ -10,6 +10,7 @@ import type { TariffRowFields } from '../../model/zovi_service/tariff_row';
 import { useBuildContext, useNotifier, useWatch, type BuildContext } from '../../platform/toolkit';
 import { AppColors } from '../../res/app_colors';
 import { AppStyles } from '../../res/app_styles';
+import { amountPasteGuard } from '../../utils/amount_paste';
 import { SizeConfig } from '../../utils/size_config';
 import { AccountViewModel } from '../../viewmodel/account_viewmodel';
 import { PackageViewModel } from '../../viewmodel/package_viewmodel';
@@ -210,6 +211,7 @@ function AmountList({ state, context, field }: Parts & { field: RefObject<HTMLIn
           onChange={(event) => {
             state.amountChanged(event.target.value);
           }}
+          {...amountPasteGuard}
         />
       </form>
       {_buildCostsArray(state)}
@@ -217,16 +219,25 @@ function AmountList({ state, context, field }: Parts & { field: RefObject<HTMLIn
   );
 }
 
-/** Taps that land on a control act on that control, not as a tap outside the field. */
-function isControl(target: EventTarget): boolean {
-  return target instanceof Element && target.closest('button, input, a, label') !== null;
+/**
+ * Taps that are not "outside the field": the field and its label, a service
+ * or an item (each looks the fee of the amount on screen up itself) and the
+ * header, which leaves the screen. Any other tap, the service selector's
+ * included, takes the focus away and looks the typed amount up, so the fee
+ * rows never stay those of an amount the field no longer holds.
+ */
+function actsOnItsOwn(target: EventTarget): boolean {
+  return (
+    target instanceof Element &&
+    target.closest('input, label, .tarifs__service-name, .tarifs__item-name, .custom-app-bar') !== null
+  );
 }
 
 /** The frame: header, account card, service selector, amount field and table. */
 function Screen({ state, context, field }: Parts & { field: RefObject<HTMLInputElement | null> }) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const input = field.current;
-    if (!input || document.activeElement !== input || isControl(event.target)) return;
+    if (!input || document.activeElement !== input || actsOnItsOwn(event.target)) return;
     input.blur();
     void state.focusLeft(context);
   };

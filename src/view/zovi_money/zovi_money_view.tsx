@@ -34,9 +34,7 @@ export function ZoviMoneyView() {
           hasRightIcon
           rightIcon="assets/svg/ic_arrow_go.svg"
           rightIconColor={AppColors.white}
-          rightIconLabel="Mes transactions"
           onTap={() => void context.navigator.pushNamed('transaction_screen')}
-          onRightTap={() => undefined}
         />
         <CustomBlockTitle text="Services" style={AppStyles.kBlockTitle} />
         <div className="zovi-money__grid">

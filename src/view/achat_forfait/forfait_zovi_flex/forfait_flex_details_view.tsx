@@ -9,6 +9,7 @@ import { PackageViewModel } from '../../../viewmodel/package_viewmodel';
 import { DATA_ICON, VOICE_ICON } from '../frame/figure_wrap';
 import { OfferListButtons } from '../frame/offer_list';
 import { PurchaseFrame } from '../frame/purchase_frame';
+import { hasPrice } from '../frame/offer_list_state';
 import { showFlexDescription } from './flex_description_bottom_dialogue';
 import { convertMinutesToHours, convertMoToGo } from './flex_formats';
 import { ForfaitFlexDetailsViewState, type GaugeOperation } from './forfait_flex_details_view_state';
@@ -136,6 +137,7 @@ export function ForfaitFlexDetailsView({ title }: ForfaitFlexDetailsViewProps) {
                 type="button"
                 className={selected ? 'flex-chip flex-chip--selected' : 'flex-chip'}
                 aria-pressed={selected}
+                disabled={!hasPrice(flex)}
                 onClick={() => {
                   state.selectChip(index, flex);
                 }}

@@ -37,6 +37,20 @@ describe('Flex builder state', () => {
     expect([state.voiceMinutes, state.offeringName]).toEqual([60, 'A']);
   });
 
+  it('a budget without its price takes no tap: the budget chosen before stays, nothing else can be bought', () => {
+    const state = chosen(pkg('A', 60, 500));
+    state.selectChip(1, new ZoviFlex(undefined, [pkg('B', 90, 1024)]));
+    expect([state.selectedIndex, state.selectedFlex?.price, state.offeringName, state.canContinue]).toEqual([
+      0,
+      750,
+      'A',
+      true,
+    ]);
+    const fresh = new ForfaitFlexDetailsViewState();
+    fresh.selectChip(0, new ZoviFlex(undefined, [pkg('B', 90, 1024)]));
+    expect([fresh.selectedFlex, fresh.canContinue]).toEqual([undefined, false]);
+  });
+
   it('a budget without packages leaves nothing to buy, even after another budget', () => {
     const state = chosen(pkg('A', 60, 500));
     state.selectChip(1, new ZoviFlex(200, []));

@@ -2,6 +2,7 @@ import type { ZoviFlex } from '../../../model/zovi_flex/zovi_flex';
 import type { ZoviFlexPackage } from '../../../model/zovi_flex/zovi_flex_package';
 import { ChangeNotifier } from '../../../platform/toolkit';
 import { convertMinutesToHours, convertMoToGo, wholeOf } from './flex_formats';
+import { hasPrice } from '../frame/offer_list_state';
 
 export type GaugeOperation = 'plus' | 'minus';
 
@@ -71,8 +72,9 @@ export class ForfaitFlexDetailsViewState extends ChangeNotifier {
     return this.selectedFlex?.data ?? [];
   }
 
-  /** A tap on a budget chip, the chosen one included: its values, and its first package. */
+  /** A tap on a budget chip, the chosen one included: its values, and its first package. A budget without its price takes none. */
   selectChip(index: number, flex: ZoviFlex): void {
+    if (!hasPrice(flex)) return;
     this.selectedIndex = index;
     this.selectedFlex = flex;
     this.voiceValues = distinct(flex.data.map((p) => p.minutes));
@@ -192,6 +194,7 @@ export class ForfaitFlexDetailsViewState extends ChangeNotifier {
 
   /** "Continuer" opens the recap only for a package that can be bought (it has an offering name). */
   get canContinue(): boolean {
-    return this.hasValues && this.offeringName !== undefined;
+    const flex = this.selectedFlex;
+    return this.hasValues && this.offeringName !== undefined && flex !== undefined && hasPrice(flex);
   }
 }

@@ -25,7 +25,7 @@ export function FigureWrap({ figures }: { figures: readonly Figure[] }) {
         figure.text === undefined ? null : (
           <span key={index} className="figure-wrap__figure">
             {figure.icon ? (
-              <AssetImage path={figure.icon} tint={AppColors.switchOrange} width={16} height={16} />
+              <AssetImage path={figure.icon} tint={AppColors.figureOrange} width={16} height={16} />
             ) : null}
             <span className={index === 0 ? 'figure-wrap__first' : 'figure-wrap__other'}>
               {figure.text + figure.suffix}

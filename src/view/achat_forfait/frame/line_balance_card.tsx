@@ -44,7 +44,7 @@ export function LineBalanceCard() {
       valueStyle={AppStyles.kBalancePriceOrange}
       hasRightIcon
       rightIcon="assets/svg/loading.svg"
-      rightIconColor={AppColors.switchOrange}
+      rightIconColor={AppColors.refreshOrange}
       rightIconLabel="Actualiser le solde"
       onRightTap={() => void refreshLineBalance(account, context)}
     />

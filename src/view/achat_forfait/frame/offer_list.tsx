@@ -4,7 +4,7 @@ import { CustomButton, GradientButton } from '../../../components/custom_button'
 import { useNotifier, useWatch } from '../../../platform/toolkit';
 import { AppColors, type CssColor } from '../../../res/app_colors';
 import { PackageViewModel } from '../../../viewmodel/package_viewmodel';
-import type { OfferListState, SelectableOffer } from './offer_list_state';
+import { hasPrice, type OfferListState, type SelectableOffer } from './offer_list_state';
 import './offer_list.css';
 
 /** A price as an offer row shows it: plain digits, a blank and "FCFA". */
@@ -25,7 +25,7 @@ export interface OfferListAreaProps<T extends SelectableOffer> {
 /**
  * The list area: the ring while a catalogue load runs, else the load's
  * message, else one row per offer in the order received. A tap on a row
- * selects or deselects it.
+ * selects or deselects it; a row without its price is disabled.
  */
 export function OfferListArea<T extends SelectableOffer>({
   state,
@@ -60,6 +60,7 @@ export function OfferListArea<T extends SelectableOffer>({
               type="button"
               className={selected ? 'offer-row offer-row--selected' : 'offer-row'}
               aria-pressed={selected}
+              disabled={!hasPrice(offer)}
               onClick={() => {
                 state.tap(offer, list);
               }}

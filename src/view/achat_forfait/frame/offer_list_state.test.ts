@@ -11,7 +11,9 @@ const FLAG: SelectionFlag<TobalDetails> = {
 
 /** Offers by id; two share the id 2. */
 function catalogue(): TobalDetails[] {
-  return [1, 2, 2, 3].map((id, index) => new TobalDetails({ id, packageId: `P${String(index)}` }));
+  return [1, 2, 2, 3].map(
+    (id, index) => new TobalDetails({ id, packageId: `P${String(index)}`, price: 250 }),
+  );
 }
 
 describe('OfferListState selection', () => {
@@ -32,6 +34,18 @@ describe('OfferListState selection', () => {
     expect(offers.map((o) => o.isActivate)).toEqual(flags);
     expect(state.selected?.packageId).toBe(selected);
     expect(state.canValidate).toBe(selected !== undefined);
+  });
+
+  it('takes no tap on an offer without its price, and cannot confirm one', () => {
+    const priced = new TobalDetails({ id: 1, packageId: 'P0', price: 250 });
+    const unpriced = new TobalDetails({ id: 2, packageId: 'P1' });
+    const offers = [priced, unpriced];
+    const state = new OfferListState(FLAG, () => Promise.resolve());
+    state.tap(unpriced, offers);
+    expect([unpriced.isActivate, state.selected, state.canValidate]).toEqual([false, undefined, false]);
+    state.tap(priced, offers);
+    state.tap(unpriced, offers);
+    expect([priced.isActivate, state.selected?.packageId, state.canValidate]).toEqual([true, 'P0', true]);
   });
 
   it('starts its catalogue load once, and tells its screen at once', () => {

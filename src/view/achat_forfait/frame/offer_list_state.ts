@@ -2,8 +2,18 @@ import { ChangeNotifier, type BuildContext } from '../../../platform/toolkit';
 import type { PackageViewModel } from '../../../viewmodel/package_viewmodel';
 
 /** An offer of a catalogue: rows are told apart by their `id`. */
-export interface SelectableOffer {
+export interface SelectableOffer extends PricedOffer {
   readonly id: number | undefined;
+}
+
+/** An offer and its price in francs, none when the catalogue gave none that reads as a number. */
+export interface PricedOffer {
+  readonly price?: number | undefined;
+}
+
+/** Nothing is sold without its price: an offer without one is shown disabled and cannot be chosen. */
+export function hasPrice(offer: PricedOffer): boolean {
+  return offer.price !== undefined && Number.isFinite(offer.price);
 }
 
 /** Where an offer record keeps its selection flag (each catalogue names it its own way). */
@@ -44,9 +54,9 @@ export class OfferListState<T extends SelectableOffer> extends ChangeNotifier {
     return this._selected;
   }
 
-  /** "Valider" works only with an offer selected. */
+  /** "Valider" works only with an offer selected, and one with its price. */
   get canValidate(): boolean {
-    return this._selected !== undefined;
+    return this._selected !== undefined && hasPrice(this._selected);
   }
 
   isSelected(offer: T): boolean {
@@ -56,9 +66,10 @@ export class OfferListState<T extends SelectableOffer> extends ChangeNotifier {
   /**
    * A tap on a row: a selected row is deselected and the screen has no offer;
    * any other becomes the selected offer, and every offer of another `id` is
-   * deselected.
+   * deselected. An offer without its price takes no tap.
    */
   tap(offer: T, offers: readonly T[]): void {
+    if (!hasPrice(offer)) return;
     if (this._flag.isSet(offer)) {
       this._flag.set(offer, false);
       this._selected = undefined;

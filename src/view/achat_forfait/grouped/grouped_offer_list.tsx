@@ -3,6 +3,7 @@ import { AppSpinner } from '../../../components/app_spinner';
 import { AssetImage } from '../../../components/asset_image';
 import { useNotifier, useWatch } from '../../../platform/toolkit';
 import { PackageViewModel } from '../../../viewmodel/package_viewmodel';
+import { hasPrice } from '../frame/offer_list_state';
 import type { GroupedBundle, GroupedOfferState, OfferGroup } from './grouped_offer_state';
 import './grouped_offer_list.css';
 
@@ -97,6 +98,7 @@ export function GroupedOfferList<G extends OfferGroup<B>, B extends GroupedBundl
                         bundle.pressed ? 'grouped-bundle grouped-bundle--selected' : 'grouped-bundle'
                       }
                       aria-pressed={bundle.pressed}
+                      disabled={!hasPrice(bundle)}
                       onClick={() => {
                         state.tapBundle(bundle, group);
                       }}

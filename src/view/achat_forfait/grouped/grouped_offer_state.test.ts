@@ -9,7 +9,7 @@ interface Group extends OfferGroup<Bundle> {
 }
 
 function group(name: string, ...bundles: string[]): Group {
-  return { name, expanded: false, data: bundles.map((b) => ({ name: b, pressed: false })) };
+  return { name, expanded: false, data: bundles.map((b) => ({ name: b, pressed: false, price: 250 })) };
 }
 
 function at<T>(list: readonly T[], index: number): T {
@@ -42,6 +42,15 @@ describe('two-level offer list state', () => {
     state.tapBundle(at(a.data, 1), a);
     expect(flags(groups)).toEqual(['A:open[--]']);
     expect([state.chosen, state.chosenBundle?.name]).toEqual([false, 'a2']);
+  });
+
+  it('takes no tap on a bundle without its price: nothing is chosen', () => {
+    const a: Group = { name: 'A', expanded: false, data: [{ name: 'a1', pressed: false }] };
+    const { state, groups } = setUp(a);
+    state.tapGroup(a, groups);
+    state.tapBundle(at(a.data, 0), a);
+    expect(flags(groups)).toEqual(['A:open[-]']);
+    expect([state.chosen, state.chosenBundle]).toEqual([false, undefined]);
   });
 
   it.each<[string, Group[], boolean]>([

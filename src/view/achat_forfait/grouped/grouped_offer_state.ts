@@ -1,6 +1,6 @@
 import { ChangeNotifier, type BuildContext } from '../../../platform/toolkit';
 import type { PackageViewModel } from '../../../viewmodel/package_viewmodel';
-import type { CatalogueLoader } from '../frame/offer_list_state';
+import { hasPrice, type CatalogueLoader, type PricedOffer } from '../frame/offer_list_state';
 
 /** A group of bundles that opens and closes; its flag lives on the catalogue's record. */
 export interface OfferGroup<B> {
@@ -9,7 +9,7 @@ export interface OfferGroup<B> {
 }
 
 /** A bundle inside a group; its selection flag lives on the catalogue's record. */
-export interface GroupedBundle {
+export interface GroupedBundle extends PricedOffer {
   pressed: boolean;
 }
 
@@ -52,8 +52,9 @@ export class GroupedOfferState<G extends OfferGroup<B>, B extends GroupedBundle>
     return this._group;
   }
 
-  /** A tap on a bundle: it toggles, its group's other bundles are deselected. */
+  /** A tap on a bundle: it toggles, its group's other bundles are deselected; one without its price takes none. */
   tapBundle(bundle: B, group: G): void {
+    if (!hasPrice(bundle)) return;
     bundle.pressed = !bundle.pressed;
     this._chosen = bundle.pressed;
     for (const other of group.data) {

@@ -39,7 +39,7 @@ export function ForfaitInternetView({ title }: ForfaitInternetViewProps) {
                 <CustomSimpleItemList
                   label={category.category}
                   backgroundColor={AppColors.white}
-                  border={{ width: 1, color: AppColors.lightOrange }}
+                  border={{ width: 1, color: AppColors.categoryBorder }}
                 />
               </button>
             </li>

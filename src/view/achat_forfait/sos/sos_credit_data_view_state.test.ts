@@ -8,6 +8,9 @@ import { sosContent, sosResult } from './sos_credit_data_view_state';
 const data = new SosService('Data', 'Data 100 Mo', 1, 110);
 const credit = new SosService('Airtime', 'Crédit 200 F', 2, 220);
 const other = new SosService('Sms', 'SMS 10', 3, 50);
+/** Offers whose repayment the reply left out. */
+const dataWithoutRepayment = new SosService('Data', 'Data 50 Mo', 4);
+const creditWithoutRepayment = new SosService('Airtime', 'Crédit 100 F', 5);
 
 function packages(fill: Partial<PackageViewModel>): PackageViewModel {
   return Object.assign(new PackageViewModel(), fill);
@@ -31,6 +34,18 @@ describe('emergency credit: what the screen shows', () => {
     [
       'ResponseCode 2: data and credit rows, other kinds left out',
       { sosResponse: new SOSResponse(2, 'ok', 'k', [credit, other, data]) },
+      { kind: 'offers', data: [data], credit: [credit] },
+    ],
+    [
+      'ResponseCode 2: an advance without its repayment is not offered',
+      {
+        sosResponse: new SOSResponse(2, 'ok', 'k', [
+          creditWithoutRepayment,
+          credit,
+          dataWithoutRepayment,
+          data,
+        ]),
+      },
       { kind: 'offers', data: [data], credit: [credit] },
     ],
     [

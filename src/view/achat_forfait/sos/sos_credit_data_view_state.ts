@@ -10,12 +10,18 @@ export type SosContent =
   | { readonly kind: 'refused'; readonly text: string }
   | { readonly kind: 'offers'; readonly data: readonly SosService[]; readonly credit: readonly SosService[] };
 
+/** The amount to pay back is known: the offer's sheet can say what the advance costs. */
+function hasRepayment(offer: SosService): boolean {
+  return offer.rembouser !== undefined && Number.isFinite(offer.rembouser);
+}
+
 export function sosContent(packages: PackageViewModel): SosContent {
   if (packages.isLoading) return { kind: 'loading' };
   if (packages.message) return { kind: 'message', text: packages.message };
   const reply = packages.sosResponse;
   if (reply?.responseCode !== 2) return { kind: 'refused', text: reply?.responseText ?? '' };
-  const offers = reply.allowedServices ?? [];
+  // An advance whose repayment is unknown is not offered.
+  const offers = (reply.allowedServices ?? []).filter((offer) => hasRepayment(offer));
   return {
     kind: 'offers',
     data: offers.filter((offer) => offer.serviceType === 'Data'),

@@ -2,6 +2,7 @@ import { useId, useLayoutEffect, useRef } from 'react';
 import { CustomBlockTitle } from '../../../components/custom_block_title';
 import { useBuildContext } from '../../../platform/toolkit';
 import { AppStyles } from '../../../res/app_styles';
+import { amountPasteGuard } from '../../../utils/amount_paste';
 import { FrameButtons } from '../operation_frame/frame_buttons';
 import { AmountChips } from '../operation_frame/frame_fields';
 import { BankPage, BankRows, useBankScreenState } from './bank_page';
@@ -66,6 +67,7 @@ function AmountBlock({ state }: { state: OperationBancaireViewState }) {
         onChange={(event) => {
           state.editAmount(event.target.value);
         }}
+        {...amountPasteGuard}
       />
       <AmountChips
         chips={state.chips}

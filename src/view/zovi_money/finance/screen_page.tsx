@@ -10,6 +10,8 @@ export interface ScreenPageProps {
   readonly card?: ReactNode;
   /** The buttons pinned under the content, "Valider" above "Annuler". */
   readonly footer?: ReactNode;
+  /** A class of the screen's own, beside the frame's. */
+  readonly className?: string;
   readonly children: ReactNode;
 }
 
@@ -26,10 +28,13 @@ function dropFocusOutsideFields(event: MouseEvent): void {
  * and the title, the content on the light background, the buttons at the
  * bottom.
  */
-export function ScreenPage({ title, card, footer, children }: ScreenPageProps) {
+export function ScreenPage({ title, card, footer, className, children }: ScreenPageProps) {
   SizeConfig.init();
   return (
-    <div className="screen-page" onClick={dropFocusOutsideFields}>
+    <div
+      className={className === undefined ? 'screen-page' : `screen-page ${className}`}
+      onClick={dropFocusOutsideFields}
+    >
       <CustomAppBar
         title={title}
         hasSecondLine={false}

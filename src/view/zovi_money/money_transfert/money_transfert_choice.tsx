@@ -123,6 +123,7 @@ export function MoneyTransferChoice({ title, national }: MoneyTransferChoiceProp
       />
       <AmountChips
         chips={state.chips}
+        isSelected={(chip) => state.isChipChosen(chip)}
         onChosen={(chip) => {
           state.tapChip(context, chip);
         }}

@@ -54,6 +54,21 @@ export const required =
   (text) =>
     text === '' ? message : undefined;
 
+/** The text of an amount that is refused. */
+export const INVALID_AMOUNT = "Le montant que vous avez entré est n'est pas valide";
+
+/**
+ * The most digits (leading zeros aside) an amount may have: up to 15 every
+ * recap, total and fee lookup reads it exactly; beyond, 12345678901234567
+ * would be shown and sent as 12345678901234568.
+ */
+export const MAX_AMOUNT_DIGITS = 15;
+
+/** Whether typed digits stay the same amount wherever they are read as a number. */
+export function isExactAmount(digits: string): boolean {
+  return digits.replace(/^0+/, '').length <= MAX_AMOUNT_DIGITS;
+}
+
 /**
  * The frame's amount field: digits grouped by three and " F CFA", the caret
  * kept before the suffix. `amount` is the digits, set by every edit and by a
@@ -66,7 +81,12 @@ export class AmountFieldState extends FieldState {
   caret = 0;
 
   constructor(emptyMessage: string) {
-    super(required(emptyMessage));
+    super((text) => required(emptyMessage)(text) ?? this._exactness());
+  }
+
+  /** An amount too long to be read exactly is refused before any recap. */
+  private _exactness(): string | undefined {
+    return isExactAmount(this.amount ?? '') ? undefined : INVALID_AMOUNT;
   }
 
   override edit(text: string): void {

@@ -1,6 +1,7 @@
 import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { SuggestedChip } from '../../../model/suggested_chip';
 import { AppStyles } from '../../../res/app_styles';
+import { amountPasteGuard } from '../../../utils/amount_paste';
 import type { AmountFieldState, FieldLook, FieldState } from './field_state';
 import './frame_fields.css';
 
@@ -25,6 +26,8 @@ interface FrameFieldProps {
   readonly onChanged: (text: string) => void;
   /** Where the caret goes after each rewrite; the amount field keeps it before " F CFA". */
   readonly caret?: number;
+  /** The keyboard the field brings: digits unless it takes free text. */
+  readonly keyboard?: 'numeric' | 'text';
 }
 
 export interface LabelledFieldProps extends Omit<FrameFieldProps, 'field'> {
@@ -32,10 +35,12 @@ export interface LabelledFieldProps extends Omit<FrameFieldProps, 'field'> {
   readonly look?: FieldsLook;
   /** Drawn over the input's right end (a contact button); the two then share a box. */
   readonly trailing?: ReactNode;
+  /** An amount field: a paste or drop with a decimal part or letters is refused. */
+  readonly amount?: boolean;
 }
 
 /**
- * A numeric field, its section title above it, its border coloured by its
+ * A field (numeric unless told otherwise), its section title above it, its border coloured by its
  * state and its error under it, tied to the input for assistive technology.
  */
 export function LabelledField({
@@ -44,8 +49,10 @@ export function LabelledField({
   hint,
   onChanged,
   caret,
+  keyboard = 'numeric',
   look = 'frame',
   trailing,
+  amount = false,
 }: LabelledFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -61,7 +68,7 @@ export function LabelledField({
       ref={input}
       id={id}
       className={`${block}__input ${block}__input--${field.look}`}
-      inputMode="numeric"
+      inputMode={keyboard}
       autoComplete="off"
       placeholder={hint}
       value={field.text}
@@ -70,6 +77,7 @@ export function LabelledField({
       onChange={(event) => {
         onChanged(event.target.value);
       }}
+      {...(amount ? amountPasteGuard : {})}
     />
   );
   return (
@@ -94,31 +102,29 @@ export function LabelledField({
   );
 }
 
-/** A digits-only field of a frame form (agent code, merchant code), its section title above it. */
+/** A field of a frame form (agent code, merchant code), its section title above it. */
 export function FrameTextField(props: Omit<FrameFieldProps, 'caret'>) {
   return <LabelledField {...props} />;
 }
 
 /** The frame's amount field: digits grouped by three and " F CFA", the caret before the suffix. */
 export function AmountField(props: Omit<FrameFieldProps, 'caret' | 'field'> & { field: AmountFieldState }) {
-  return <LabelledField {...props} caret={props.field.caret} />;
+  return <LabelledField {...props} caret={props.field.caret} amount />;
 }
 
 export interface SuggestedChipsProps {
   readonly chips: readonly SuggestedChip[];
   readonly onChosen: (chip: SuggestedChip) => void;
   readonly look?: FieldsLook;
-  /** Which chip shows as chosen; by default the chip's own mark. */
-  readonly isSelected?: (chip: SuggestedChip) => boolean;
+  /**
+   * Which chip shows as chosen: the screen's own choice, never the mark on the
+   * shared list, which another screen or an earlier visit may have left.
+   */
+  readonly isSelected: (chip: SuggestedChip) => boolean;
 }
 
 /** The suggested amounts; the chosen one pressed and filled with the orange gradient. */
-export function SuggestedChips({
-  chips,
-  onChosen,
-  look = 'frame',
-  isSelected = (suggested) => suggested.selected,
-}: SuggestedChipsProps) {
+export function SuggestedChips({ chips, onChosen, look = 'frame', isSelected }: SuggestedChipsProps) {
   const chip = `${look}-chip`;
   return (
     <div className={`${look}-chips`} role="group" aria-label="Montants suggérés">

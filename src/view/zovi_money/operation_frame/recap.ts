@@ -22,6 +22,12 @@ export function feeLabelOf(title: string): string {
   return title === WITHDRAWAL_TITLE ? 'Frais de retrait' : 'Frais';
 }
 
+/** A text from a reply that holds a number: "75", "75.0"; "", "null" and "abc" hold none. */
+export function holdsNumber(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed !== '' && Number.isFinite(Number(trimmed));
+}
+
 /**
  * A recap number: read as a real number, shown as the nearest whole number
  * (halves away from zero), ungrouped, with " F CFA": "5075.0" shows
@@ -29,10 +35,8 @@ export function feeLabelOf(title: string): string {
  * without value) shows "---".
  */
 export function recapAmountText(text: string): string {
-  const trimmed = text.trim();
-  const value = trimmed === '' ? Number.NaN : Number(trimmed);
-  if (!Number.isFinite(value)) return '---';
-  return `${String(roundHalfAwayFromZero(value))}${AMOUNT_SUFFIX}`;
+  if (!holdsNumber(text)) return '---';
+  return `${String(roundHalfAwayFromZero(Number(text.trim())))}${AMOUNT_SUFFIX}`;
 }
 
 /** A sum written as a real number, as the recap's total is handed over: 5000 + 75 gives "5075.0". */

@@ -198,6 +198,18 @@ describe('WalletOperationState', () => {
     expect(state.canValidate).toBe(true);
   });
 
+  it.each(['null', 'abc', ' '])(
+    'a fee of %j stops on "Une erreur s’est produite": no recap, nothing payable',
+    async (fee) => {
+      fill();
+      state.fee = fee;
+      await state._onValidateButtonPressed(context);
+      expect(dialogs.recaps).toHaveLength(0);
+      expect(dialogs.results).toEqual([[false, 'Une erreur s’est produite', true]]);
+      expect([state.phase, state.canValidate, dialogs.pinsAsked]).toEqual(['idle', true, 0]);
+    },
+  );
+
   describe('the balance refresh', () => {
     it('caches and shows the balance the reply names, the spinner closed', async () => {
       dialogs.pins = ['4821'];
@@ -257,19 +269,37 @@ describe('WalletOperationState', () => {
       expect([withChips.chosenChip, withChips.amountField.amount]).toEqual(['2 500 F', '2500']);
     });
 
-    it('emptying the field deselects every chip; the mark outlives the screen that set it', () => {
+    it('a later screen on the shared list shows no chip chosen; its tap leaves one mark', () => {
       const list = chips();
-      const [chip] = list;
-      if (!chip) throw new Error('a chip');
+      const [chip, other] = list;
+      if (!chip || !other) throw new Error('two chips');
       const first = new TestOperation(wallet, dialogs, list);
       first.chooseChip(chip);
-      // A later screen on the same shared list finds the mark, with no chip chosen of its own.
+      // A later screen on the same shared list finds the mark but shows no chip chosen.
       const second = new TestOperation(wallet, dialogs, list);
-      expect([list[0]?.selected, second.chosenChip]).toEqual([true, undefined]);
-      second.editAmount('5');
+      expect([list[0]?.selected, list.map((c) => second.isChipChosen(c))]).toEqual([true, [false, false]]);
+      second.chooseChip(other);
+      expect(list.map((c) => c.selected)).toEqual([false, true]);
+      expect(list.map((c) => second.isChipChosen(c))).toEqual([false, true]);
+      // Chosen only while the field holds the chip's value.
+      second.editAmount('2 500 F CFA5');
+      expect(list.map((c) => second.isChipChosen(c))).toEqual([false, false]);
       second.editAmount('');
       expect(list.map((c) => c.selected)).toEqual([false, false]);
       expect(second.amountField.text).toBe('');
+    });
+
+    it.each([
+      ['12345678901234567', false],
+      ['999999999999999', true],
+      ['0000999999999999999', true],
+    ])('an amount of %s passes the field check: %s', (digits, passes) => {
+      state.editField(state.code, '55001');
+      state.editAmount(digits);
+      expect(state.amountField.validate()).toBe(passes);
+      expect(state.amountField.error).toBe(
+        passes ? undefined : "Le montant que vous avez entré est n'est pas valide",
+      );
     });
   });
 });

@@ -18,7 +18,7 @@ import {
   type FrameWallet,
 } from './balance_refresh_state';
 import { AmountFieldState, type FieldState } from './field_state';
-import type { DetailsRecap } from './recap';
+import { holdsNumber, type DetailsRecap } from './recap';
 
 /** The dialogs, sheets and pages the frame opens; the screens' tests hand in fakes. */
 export interface WalletOperationDialogs<Recap = DetailsRecap> extends BalanceRefreshDialogs {
@@ -159,11 +159,17 @@ export abstract class WalletOperationState<Recap = DetailsRecap> extends Balance
     this.notifyListeners();
   }
 
+  /**
+   * The chip this screen chose, and only while the field still holds its
+   * value: a mark left on the shared list by another screen or visit shows nothing.
+   */
+  isChipChosen(chip: SuggestedChip): boolean {
+    return chip.name === this.chosenChip && this.amountField.text === chip.value;
+  }
+
   chooseChip(chip: SuggestedChip): void {
-    if (this.chosenChip !== undefined) {
-      const marked = this.chips.find((c) => c.selected);
-      if (marked) marked.selected = false;
-    }
+    // Every mark goes, a stale one from an earlier visit included: one chip at most.
+    for (const c of this.chips) c.selected = false;
     chip.selected = true;
     this.chosenChip = chip.name;
     this.amountField.setFromChip(chip.value);
@@ -207,6 +213,12 @@ export abstract class WalletOperationState<Recap = DetailsRecap> extends Balance
     if (fee === undefined) {
       this._setPhase('idle');
       this._showResponseBottomDialogue(context, plan, false, plan.feeFailureText ?? '');
+      return;
+    }
+    // A fee row without a number ("costs" missing or not a number): nothing is payable.
+    if (!holdsNumber(fee)) {
+      this._setPhase('idle');
+      this._showResponseBottomDialogue(context, plan, false, WALLET_ERROR_MESSAGE);
       return;
     }
     if (plan.showRecap) {

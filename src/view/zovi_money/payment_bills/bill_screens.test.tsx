@@ -11,6 +11,8 @@ import { openBiller } from './grid_targets';
 import { openBillGroup } from './bill_hub_targets';
 import { PaymentFactureView } from './payment_facture_view';
 import { ServiceZoviView } from './service_zovi_view';
+import { EdmView } from './edm/edm_view';
+import { SomagepView } from './somagep/somagep_view';
 
 beforeAll(async () => {
   await Promise.all([import('./grid_payment_view'), import('../../home/home_screen')]);
@@ -177,6 +179,17 @@ describe('GridPaymentView', () => {
     expect(tileNames()).toEqual([]);
     fireEvent.click(cancel);
     expect(names(navigator)).toEqual(['caller', 'under_test']);
+  });
+});
+
+describe('the EDM and SOMAGEP entry screens', () => {
+  it.each([
+    ['EDM', () => <EdmView title="EDM SA" />, 'Entrer le numéro du client'],
+    ['SOMAGEP', () => <SomagepView title="SOMAGEP SA" />, 'Entrer le numéro de compteur'],
+  ])('%s draws its block title in the block-title style', async (_, build, title) => {
+    await openStore({ number: '70000001' });
+    mountScreen(makeFakes(), build);
+    expect(await screen.findByRole('heading', { name: title })).toHaveClass('text-block-title');
   });
 });
 

@@ -5,6 +5,7 @@ import { AppStaticList } from '../../../res/app_static_list';
 import { MenuRows } from '../finance/menu_rows';
 import { ScreenPage } from '../finance/screen_page';
 import { openBillGroup, type BillHubLists } from './bill_hub_targets';
+import './payment_facture_view.css';
 
 export interface PaymentFactureViewProps {
   readonly title: string;
@@ -20,11 +21,11 @@ export function PaymentFactureView({ title }: PaymentFactureViewProps) {
     tv: AppStaticList.paymentFactureGridAbTvStaticList,
   }));
   return (
-    <ScreenPage title={title}>
+    <ScreenPage title={title} className="payment-facture">
       <MenuRows
         label="Paiement de factures"
         names={groups.map((group) => group.name)}
-        gradient={AppColors.orangeGradient}
+        gradient={AppColors.hubGradient}
         onTap={(name) => {
           openBillGroup(context.navigator, name, lists);
         }}

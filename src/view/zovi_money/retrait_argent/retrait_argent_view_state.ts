@@ -9,7 +9,7 @@ import {
   type SubscriberNumber,
   type WalletPin,
 } from '../../../zovimoneysdk/wallet_values';
-import { DigitsFieldState, required, type FieldState } from '../operation_frame/field_state';
+import { DigitsFieldState, INVALID_AMOUNT, required, type FieldState } from '../operation_frame/field_state';
 import { realNumberText } from '../operation_frame/recap';
 import {
   WalletOperationState,
@@ -20,7 +20,7 @@ import {
 
 export const AGENT_CODE_REQUIRED = 'Entrer le code d’agent';
 export const AGENT_CODE_MISMATCH = 'Votre confirmation code d’agent ne correspondent pas';
-export const INVALID_AMOUNT = "Le montant que vous avez entré est n'est pas valide";
+export { INVALID_AMOUNT };
 /** The withdrawal's service id in the fee table. */
 export const WITHDRAWAL_SERVICE_ID = '1';
 

@@ -144,6 +144,35 @@ describe('ItemDetailView', () => {
   );
 
   it.each([
+    ['ACOUT', '1500.6'],
+    ['CCOUT', '2000.0'],
+    ['MRCH', '2000.0'],
+  ] as const)(
+    'confirms a %s entry of %s for that amount exactly as the gateway wrote it',
+    async (kind, amount) => {
+      const { title, entry } = ENTRIES[kind];
+      await mount(kind, title, new RetraitArgentClass(entry.name, entry.ticket, amount, entry.number));
+      fireEvent.click(within(await openRecap(kind, '300')).getByRole('button', { name: 'Valider' }));
+      await typePin();
+      expect(fakes.wallet.calls.map((c) => c.args[4])).toEqual([amount]);
+    },
+  );
+
+  it.each(['ACOUT', 'MRCH'] as const)(
+    'stops a %s entry without an amount on "Une erreur s’est produite": no fee, no recap, nothing sent',
+    async (kind) => {
+      const { title, entry } = ENTRIES[kind];
+      await mount(kind, title, new RetraitArgentClass(entry.name, entry.ticket, '', entry.number));
+      fireEvent.click(page().getByRole('button', { name: 'Valider' }));
+      const failure = await screen.findByRole('dialog', { name: 'Échec' });
+      expect(failure).toHaveTextContent('Une erreur s’est produite');
+      expect(screen.queryByRole('dialog', { name: 'Récapitulatif' })).toBeNull();
+      expect(fakes.packages.lookups).toEqual([]);
+      expect(fakes.wallet.calls).toHaveLength(0);
+    },
+  );
+
+  it.each([
     ['a refusal', walletReply('51', 'Solde insuffisant.'), 'Solde insuffisant.'],
     ['no reply', undefined, 'Une erreur s’est produite'],
   ])('after %s shows the failure and keeps the entry listed', async (_case, reply, text) => {

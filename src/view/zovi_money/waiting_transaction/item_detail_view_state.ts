@@ -3,13 +3,15 @@ import type { RetraitArgentClass } from '../../../model/retrait_argent_class';
 import type { ZoviMoneyResponse } from '../../../model/zovi_money/zovi_money_response';
 import type { BuildContext } from '../../../platform/toolkit';
 import {
-  amountFrancsOf,
+  receivedAmountOf,
   type AmountFrancs,
+  type ReceivedAmount,
   type RequestTime,
   type SubscriberNumber,
   type WalletPin,
 } from '../../../zovimoneysdk/wallet_values';
 import type { FieldState } from '../operation_frame/field_state';
+import { holdsNumber } from '../operation_frame/recap';
 import {
   NOTHING_SENT,
   WalletOperationState,
@@ -34,7 +36,7 @@ type Confirmation = (
   number: SubscriberNumber,
   counterpart: string,
   pin: WalletPin,
-  amount: AmountFrancs,
+  amount: AmountFrancs | ReceivedAmount,
 ) => Promise<ZoviMoneyResponse | undefined>;
 
 /** What the confirmation needs of the wallet view model. */
@@ -89,22 +91,24 @@ export class ItemDetailViewState extends WalletOperationState<TransactionRecap> 
 
   protected plan(): WalletOperationPlan<TransactionRecap> {
     const { title, transaction, type } = this;
+    // Confirmed for the amount the gateway holds, exactly as it wrote it.
+    const amount = receivedAmountOf(transaction.amount);
     return {
       lookUpFee: async (context) => {
+        // An entry without an amount (or one that is no number) has nothing to recap or send.
+        if (amount === undefined || !holdsNumber(amount)) return undefined;
         if (type === MERCHANT_PAYMENT) return '0';
         const fees = this._fees();
         await fees.getCostList(context, transaction.amount, { zoviId: WITHDRAWAL_SERVICE_ID });
         return fees.costList[0]?.costs;
       },
-      // A lookup that failed or found no row says nothing of the balance.
+      // A lookup that failed or found no row says nothing of the balance; nor does a missing amount.
       feeFailureText: WALLET_ERROR_MESSAGE,
       recap: (fee) => ({ title, transaction, fee }),
       send: async (context, time, number, pin) => {
         const wallet = this._wallet();
         const confirm = confirmationOf(wallet, type);
         if (!confirm) return NOTHING_SENT;
-        // Confirmed for the amount the gateway holds, as it wrote it.
-        const amount = amountFrancsOf(transaction.amount);
         if (amount === undefined) return undefined;
         const reply = await confirm(context, time, number, transaction.number, pin, amount);
         if (reply?.status === '0') wallet.deleteFromTransactions(type, transaction.ticket);

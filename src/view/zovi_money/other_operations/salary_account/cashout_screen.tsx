@@ -27,6 +27,7 @@ export function CashoutScreen({ title }: CashoutScreenProps) {
         label="Numéro ou code de l'agent"
         field={state.agent}
         hint="xxxxxxx"
+        keyboard="text"
         onChanged={(text) => {
           state.editField(state.agent, text);
         }}

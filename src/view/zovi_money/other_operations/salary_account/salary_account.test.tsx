@@ -213,7 +213,7 @@ describe('TransferAccountScreen', () => {
     await mount(() => <TransferAccountScreen title={TITLE} />);
   });
 
-  it('recaps a chip with no fee, sends its digits and after a success empties the field', async () => {
+  it('recaps a chip with no fee, sends its digits and after a success empties the field and the mark', async () => {
     expect(validate()).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: '100 000 F' }));
     expect(inputLabelled('Montant').value).toBe('100 000 F CFA');
@@ -235,7 +235,7 @@ describe('TransferAccountScreen', () => {
     expect(await screen.findByRole('dialog', { name: 'Succès' })).toHaveTextContent('Transfert effectué.');
     expect(inputLabelled('Montant').value).toBe('');
     expect(validate()).toBeDisabled();
-    expect(screen.getByRole('button', { name: '100 000 F' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '100 000 F' })).toHaveAttribute('aria-pressed', 'false');
   });
 
   it.each([
@@ -271,6 +271,10 @@ describe('CashoutScreen', () => {
   const AGENT = "Numéro ou code de l'agent";
   beforeEach(async () => {
     await mount(() => <CashoutScreen title={TITLE} />);
+  });
+
+  it('brings the text keyboard for the free-text agent field, the numeric one for the amount', () => {
+    expect([inputLabelled(AGENT).inputMode, inputLabelled('Montant').inputMode]).toEqual(['text', 'numeric']);
   });
 
   it('needs both fields; an agent of blanks is sent as typed; a success empties both', async () => {

@@ -37,6 +37,7 @@ export function TransferAccountScreen({ title }: TransferAccountScreenProps) {
       />
       <AmountChips
         chips={state.chips}
+        isSelected={(chip) => state.isChipChosen(chip)}
         onChosen={(chip) => {
           state.chooseChip(chip);
         }}

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CustomBlockTitle } from '../../../../components/custom_block_title';
+import { AppStyles } from '../../../../res/app_styles';
 import { useBuildContext, useNotifier, useWatch, type BuildContext } from '../../../../platform/toolkit';
 import { AssistanceViewModel } from '../../../../viewmodel/assistance_viewmodel';
 import { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk_viewmodel';
@@ -57,8 +58,8 @@ export function BillEntryView(props: BillEntryViewProps) {
         if (reference !== undefined) props.openBills(context, reference);
       }}
     >
-      <div>
-        <CustomBlockTitle text={props.blockTitle} />
+      <div className="bill-screen__entry">
+        <CustomBlockTitle text={props.blockTitle} style={AppStyles.kBlockTitle} />
         <input
           id={fieldId}
           className="bill-screen__field"

@@ -180,6 +180,29 @@ describe('unpaid-bills payment', () => {
   });
 
   it.each([
+    ['EDM', 'a fee row without costs', edmScreen, 'null', edmBill],
+    ['SOMAGEP', 'a fee that is no number', somagepScreen, 'abc', somagepBill],
+    [
+      'EDM',
+      'a bill amount that is no number',
+      edmScreen,
+      '150',
+      new Bill('F2403', '202403', 'null', 'DIARRA', 'C1'),
+    ],
+  ] as const)(
+    '%s: %s stops on "Une erreur s’est produite" with nothing payable',
+    async (_s, _c, screen, fee, bill) => {
+      const f: Fixture<EdmBillsListViewState | SomagepBillsListViewState> = screen();
+      f.packages.setSelectedBill(bill);
+      await validate(f, fee);
+      expect(f.dialogs.recaps).toEqual([]);
+      expect(f.dialogs.results).toEqual([[false, 'Une erreur s’est produite']]);
+      expect(f.wallet.calls.filter(([name]) => name === 'billEDM' || name === 'billSOMAGEP')).toEqual([]);
+      expect(f.state.canValidate).toBe(true);
+    },
+  );
+
+  it.each([
     ['a cancelled PIN', '', undefined, [], ['Opération annulée']],
     ['a refusal', '1234', walletReply('33', 'Déjà payée'), [[false, 'Déjà payée']], []],
     ['no reply', '1234', undefined, [[false, 'Une erreur s’est produite']], []],

@@ -16,6 +16,7 @@ import {
   WALLET_ERROR_MESSAGE,
   type BalanceRefreshDialogs,
 } from '../../operation_frame/balance_refresh_state';
+import { holdsNumber } from '../../operation_frame/recap';
 import {
   BILL_RECAP_INTRO,
   BILL_REFERENCE_LABEL,
@@ -111,6 +112,12 @@ export abstract class BillsListState extends BalanceRefreshState {
     }
     // An empty fee list is no failure on these screens: the fee is 0.
     const fee = packages.costList[0]?.costs ?? '0';
+    // A fee row without a number, or a bill without one: nothing is payable.
+    if (!holdsNumber(fee) || !holdsNumber(bill.amount)) {
+      this._setPhase('idle');
+      this.options.dialogs.showResult(context, false, WALLET_ERROR_MESSAGE);
+      return;
+    }
     await this.options.dialogs.showRecap(
       context,
       {

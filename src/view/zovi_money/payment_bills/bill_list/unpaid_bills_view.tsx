@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { CustomBlockTitle } from '../../../../components/custom_block_title';
+import { AppStyles } from '../../../../res/app_styles';
 import type { Bill } from '../../../../model/bill';
 import { useBuildContext, useNotifier, useWatch } from '../../../../platform/toolkit';
 import { AssistanceViewModel } from '../../../../viewmodel/assistance_viewmodel';
@@ -74,7 +75,7 @@ export function UnpaidBillsView<Reply extends { readonly status?: string }, Row>
         void state._onValidateButtonPressed(context);
       }}
     >
-      <CustomBlockTitle text="Les factures impayées" />
+      <CustomBlockTitle text="Les factures impayées" style={AppStyles.kBlockTitle} />
       <BillListAreaView
         area={area}
         renderRow={(row) => {

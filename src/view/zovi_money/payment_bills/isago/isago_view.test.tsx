@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Achat } from '../../../../model/zovi_money/bill_energia/achat';
 import { BillEnergiaResponse } from '../../../../model/zovi_money/bill_energia/bill_energia_response';
@@ -99,6 +100,16 @@ async function confirmWithPin(recap: HTMLElement): Promise<void> {
 }
 
 describe('IsagoView', () => {
+  it('saves a meter number with Enter in the saved-numbers menu, which holds no form of its own', () => {
+    expect(document.querySelector('form form')).toBeNull();
+    fireEvent.click(frame().getByRole('button', { name: /Des compteurs enregistrés/ }));
+    const entry = screen.getByLabelText('Numéro du compteur');
+    edit(entry as HTMLInputElement, '0607080910');
+    fireEvent.keyDown(entry, { key: 'Enter' });
+    expect(frame().getByRole('list')).toHaveTextContent('0607080910');
+    expect((entry as HTMLInputElement).value).toBe('');
+  });
+
   it('groups the typed amount with the caret before " F CFA", and deleting the last digit empties it', () => {
     const field = amountField();
     field.focus();
@@ -115,6 +126,16 @@ describe('IsagoView', () => {
     expect(field.value).toBe('');
   });
 
+  it('Enter in the saved-meter entry saves the meter and never submits the payment form', async () => {
+    edit(meterField(), '01234567890');
+    edit(amountField(), '5000');
+    fireEvent.click(frame().getByRole('button', { name: 'Des compteurs enregistrés' }));
+    const entry = inputLabelled('Numéro du compteur');
+    await userEvent.type(entry, '424242{Enter}');
+    expect(await frame().findByText('424242')).toBeVisible();
+    expect(wallet.sent).toEqual([]);
+  });
+
   it('a chip fills the amount and is drawn chosen; "Valider" needs the meter and the amount', () => {
     expect(validate()).toBeDisabled();
     fireEvent.click(frame().getByRole('button', { name: '10 000 F' }));
@@ -125,6 +146,58 @@ describe('IsagoView', () => {
     expect(meterField().value).toBe('01234');
     expect(validate()).toBeEnabled();
   });
+
+  it('marks only the chip this visit chose, and only while the field holds its value', () => {
+    const pressed = () =>
+      frame()
+        .getAllByRole('button', { pressed: true })
+        .map((b) => b.textContent);
+    const [earlier] = AppStaticList.isagoAmountStaticList;
+    // A mark left on the shared list by an earlier visit.
+    if (earlier) earlier.selected = true;
+    edit(meterField(), '5');
+    expect([amountField().value, frame().queryAllByRole('button', { pressed: true })]).toEqual(['', []]);
+    fireEvent.click(frame().getByRole('button', { name: '10 000 F' }));
+    expect(pressed()).toEqual(['10 000 F']);
+    expect(AppStaticList.isagoAmountStaticList.filter((c) => c.selected).map((c) => c.name)).toEqual([
+      '10 000 F',
+    ]);
+    typeAtCaret(amountField(), '5');
+    expect(amountField().value).toBe('100 005 F CFA');
+    expect(frame().queryAllByRole('button', { pressed: true })).toEqual([]);
+  });
+
+  it.each([
+    ['5000,50', false],
+    ['5000.5', false],
+    ['1e4', false],
+    ['cinq', false],
+    ['5 000', true],
+    ['5000.', true],
+  ])('a paste or drop of %j is taken: %s (a refused one leaves the field as it was)', (text, taken) => {
+    edit(amountField(), '12');
+    const data = { getData: () => text };
+    expect(fireEvent.paste(amountField(), { clipboardData: data })).toBe(taken);
+    expect(fireEvent.drop(amountField(), { dataTransfer: data })).toBe(taken);
+    expect(amountField().value).toBe('12 F CFA');
+  });
+
+  it.each([
+    ['12345678901234567', "Le montant que vous avez entré est n'est pas valide", []],
+    ['000999999999999999', undefined, ['billInquiryENERGIA']],
+  ])(
+    'an amount of %s digits: refused before anything is sent when it cannot stay exact',
+    async (digits, error, sent) => {
+      edit(meterField(), '55555');
+      edit(amountField(), digits);
+      fireEvent.click(validate());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (error === undefined)
+        expect(frame().queryByText("Le montant que vous avez entré est n'est pas valide")).toBeNull();
+      else expect(frame().getByText(error)).toBeVisible();
+      expect(wallet.sent.map((s) => s.operation)).toEqual(sent);
+    },
+  );
 
   it.each([
     [

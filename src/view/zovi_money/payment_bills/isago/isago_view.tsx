@@ -47,12 +47,15 @@ export function IsagoView({ title }: IsagoViewProps) {
         }}
       />
       <p className="isago-view__note">*Montant max 50 000 FCFA</p>
-      <AmountChips
-        chips={state.chips}
-        onChosen={(chip) => {
-          state.chooseChip(chip);
-        }}
-      />
+      <div className="isago-view__chips">
+        <AmountChips
+          chips={state.chips}
+          isSelected={(chip) => state.isChipChosen(chip)}
+          onChosen={(chip) => {
+            state.chooseChip(chip);
+          }}
+        />
+      </div>
     </WalletOperationFrame>
   );
 }

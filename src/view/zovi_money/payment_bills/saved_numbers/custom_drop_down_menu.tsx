@@ -42,13 +42,8 @@ function CustomDropDownMenu({ use, host }: PanelProps) {
       </button>
       <ExpandedSection expand={state.open}>
         <div className="saved-numbers__fold" inert={!state.open}>
-          <form
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              state.onButtonClick();
-            }}
-          >
+          {/* No form of its own: the list sits inside the screen's form, and forms do not nest. */}
+          <div>
             <input
               id={entryId}
               className="saved-numbers__entry"
@@ -61,13 +56,19 @@ function CustomDropDownMenu({ use, host }: PanelProps) {
               onChange={(event) => {
                 state.editEntry(event.target.value);
               }}
+              onKeyDown={(event) => {
+                // The key saves the entry, as the save button does, and never submits the screen's form.
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                state.onButtonClick();
+              }}
             />
             {state.entryError !== undefined ? (
               <p id={`${entryId}-error`} className="saved-numbers__error">
                 {state.entryError}
               </p>
             ) : null}
-          </form>
+          </div>
           <ul className="saved-numbers__list">
             {state.list.map((favorite, index) => {
               const value = favorite.value ?? '';
