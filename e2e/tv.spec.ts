@@ -135,3 +135,61 @@ test('Malivision: the TV frame and "Travaux en cours"', async ({ page }) => {
   await expectAccessible(page, 'the Malivision screen');
   await shoot(page, 'malivision');
 });
+
+/** The centre of what `target` shows, where a finger would tap it. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test('Canal+: a double tap on the PIN screen\'s "Valider" pays once and the result shows', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const before = await sandboxBalance(page, pin);
+  const screen = await openTv(page, 'canal_plus', 'Canal+');
+  await screen.getByLabel('Entrer le numéro de carte').fill('11223344556677');
+  await screen.getByRole('switch', { name: 'Reconduire mon abonnement' }).click();
+  await screen.getByRole('button', { name: 'Valider', exact: true }).click();
+  const field = page.getByLabel('Code secret');
+  await field.fill(pin);
+  // The second tap lands where the Canal+ screen shows "Annuler" once the PIN screen has gone.
+  await page
+    .locator('section')
+    .filter({ has: field })
+    .getByRole('button', { name: 'Valider', exact: true })
+    .dblclick();
+  await closeSheet(page, 'Succès', 'Abonnement Canal+ de la carte 11223344556677 payé');
+  await expect(screen).toBeVisible();
+  const received = await request.get('/sandbox/admin/received?command=BILL');
+  expect(((await received.json()) as { count: number }).count).toBe(1);
+  expect(await sandboxBalance(page, pin)).toBe(before - 10000);
+});
+
+test('StarTimes: a double tap on "Valider" opens the PIN screen and leaves it open', async ({ page }) => {
+  test.setTimeout(90_000);
+  const screen = await openTv(page, 'startimes_view', 'Startimes');
+  // A balance refresh cancelled: the PIN screen is loaded and opens at once from now on.
+  await screen.getByRole('button', { name: 'Actualiser la balance' }).click();
+  const field = page.getByLabel('Code secret');
+  const pinScreen = page.locator('section').filter({ has: field });
+  await pinScreen.getByRole('button', { name: 'Annuler' }).click();
+  const cancelled = page.getByRole('dialog', { name: 'Message' }).filter({ hasText: 'Opération annulée' });
+  await cancelled.getByRole('button', { name: 'OK' }).click();
+
+  await screen.getByLabel('Entrer le numéro de carte').fill('02123456789');
+  await screen.getByRole('switch', { name: 'Reconduire mon abonnement' }).click();
+  await screen.getByRole('button', { name: /Classique - 3 mois.*18000F/ }).click();
+  const validate = screen.getByRole('button', { name: 'Valider', exact: true });
+  await scrollToTop(screen);
+  const { x, y } = await centreOf(validate);
+  // The second tap of the double tap comes once the PIN screen shows "Annuler" under the finger.
+  await page.mouse.click(x, y);
+  await expect(field).toBeVisible();
+  await page.mouse.click(x, y);
+  await expect(cancelled).toHaveCount(0);
+  await expect(field).toBeVisible();
+  await shoot(page, 'startimes-double-tap');
+});

@@ -1,19 +1,33 @@
-import { expect, test } from './harness/fixtures.ts';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
 import { demoSubscriber, enterPin, sandboxBalance, shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
 const shoot = shooter('test-results/wallet-');
+
+/** Signed in as the demo subscriber, the withdrawal opened from home. */
+async function openWithdrawal(page: Page, request: APIRequestContext) {
+  const demo = await demoSubscriber(request);
+  const home = await signIn(page, request);
+  await home.getByRole('button', { name: 'Retrait d’argent' }).click();
+  return { demo, screen: page.locator('section[data-route="retrait_argent_screen"]') };
+}
+
+/** The agent code 100200 typed twice and 5 000 F: the amount field. */
+async function fillWithdrawal(screen: Locator): Promise<Locator> {
+  await screen.getByLabel("Numéro ou code de l'agent", { exact: true }).fill('100200');
+  await screen.getByLabel("Confirmer le numéro ou code de l'agent").fill('100200');
+  const amount = screen.getByLabel('Montant');
+  await amount.click();
+  await amount.pressSequentially('5000');
+  return amount;
+}
 
 test('a withdrawal at an agent: balance refreshed with the PIN, the fee recapped, the wallet charged amount and fee', async ({
   page,
   request,
 }) => {
   test.setTimeout(90_000);
-  const demo = await demoSubscriber(request);
-  const home = await signIn(page, request);
-  await home.getByRole('button', { name: 'Retrait d’argent' }).click();
-
-  const screen = page.locator('section[data-route="retrait_argent_screen"]');
+  const { demo, screen } = await openWithdrawal(page, request);
   await expect(screen.getByRole('heading', { name: 'Retrait d’argent', level: 1 })).toBeVisible();
   const card = screen.locator('.wallet-balance-card');
   await expect(card).toContainText('---');
@@ -29,11 +43,7 @@ test('a withdrawal at an agent: balance refreshed with the PIN, the fee recapped
 
   const validate = screen.getByRole('button', { name: 'Valider', exact: true });
   await expect(validate).toBeDisabled();
-  await screen.getByLabel("Numéro ou code de l'agent", { exact: true }).fill('100200');
-  await screen.getByLabel("Confirmer le numéro ou code de l'agent").fill('100200');
-  const amount = screen.getByLabel('Montant');
-  await amount.click();
-  await amount.pressSequentially('5000');
+  const amount = await fillWithdrawal(screen);
   await expect(amount).toHaveValue('5 000 F CFA');
   await expect(validate).toBeEnabled();
   await shoot(page, 'withdrawal-form');
@@ -113,4 +123,37 @@ test('a merchant payment: refused in French by a suspended merchant, then paid w
   await expectAccessible(page, 'the merchant success sheet');
   expect(await sandboxBalance(page, demo.pin)).toBe(demo.balance - 2500);
   await expect(code).toHaveValue('');
+});
+
+test('a withdrawal with Back pressed during the request: the screen waits, one request, the result shown', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { demo, screen } = await openWithdrawal(page, request);
+  await fillWithdrawal(screen);
+  await screen.getByRole('button', { name: 'Valider', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Récapitulatif' }).getByRole('button', { name: 'Valider' }).click();
+
+  // The gateway takes its time over the withdrawal.
+  await request.post('/sandbox/admin/next-reply', { data: { command: 'COUT', delayMs: 2_500 } });
+  await enterPin(page, demo.pin);
+  await expect(screen.locator('form[aria-busy="true"]')).toBeVisible();
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await screen.getByRole('button', { name: 'Retour' }).click();
+  await expect(screen).toBeVisible();
+  await shoot(page, 'withdrawal-back-waiting');
+
+  const success = page.getByRole('dialog', { name: 'Succès' });
+  await expect(success).toContainText('Retrait de 5 000 FCFA chez Agent Sogoniko effectué.');
+  await shoot(page, 'withdrawal-back-result');
+  const received = await request.get('/sandbox/admin/received?command=COUT');
+  expect(((await received.json()) as { count: number }).count).toBe(1);
+  expect(await sandboxBalance(page, demo.pin)).toBe(demo.balance - 5000 - 100);
+
+  // Once the result is shown, Back closes the screen again.
+  await success.getByRole('button', { name: 'OK' }).click();
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
 });

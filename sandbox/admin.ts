@@ -73,7 +73,8 @@ export function parseScript(value: unknown): { key: string; reply: ScriptedReply
  * - `POST reset` forgets every scripted reply and puts the demo data back as at start;
  * - `GET otp?number=NNNNNNNN` gives the last one-time code sent to a number;
  * - `GET received?path=api/...` counts the requests the self-care server received on a path
- *   since the start or the last reset, answered or not;
+ *   since the start or the last reset, answered or not; `GET received?command=COUT` the same
+ *   for a gateway command;
  * - `GET demo` gives the demo subscribers with their wallet PINs and the two screen codes.
  */
 export function adminHandler(context: AdminContext) {
@@ -118,8 +119,13 @@ export function adminHandler(context: AdminContext) {
       return true;
     }
     if (req.method === 'GET' && action === 'received') {
+      const command = url.searchParams.get('command');
       const path = (url.searchParams.get('path') ?? '').replace(/^\//, '');
-      writeJson(res, 200, { count: context.received(path) });
+      const count =
+        command !== null
+          ? context.script.received('command:' + command.toUpperCase())
+          : context.received(path);
+      writeJson(res, 200, { count });
       return true;
     }
     if (req.method === 'GET' && action === 'demo') {

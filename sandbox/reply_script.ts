@@ -13,9 +13,13 @@ export interface ScriptedReply {
   readonly drop?: boolean;
 }
 
-/** Queues of scripted replies, by key ("api/..." for a self-care path, "command:BALN" for a command). */
+/**
+ * Queues of scripted replies, by key ("api/..." for a self-care path,
+ * "command:BALN" for a command), and how many requests each key received.
+ */
 export class ReplyScript {
   private readonly _queues = new Map<string, ScriptedReply[]>();
+  private readonly _received = new Map<string, number>();
 
   push(key: string, reply: ScriptedReply): void {
     const queue = this._queues.get(key) ?? [];
@@ -23,15 +27,23 @@ export class ReplyScript {
     this._queues.set(key, queue);
   }
 
+  /** Called once for every request received: its scripted reply, if any. */
   take(key: string): ScriptedReply | undefined {
+    this._received.set(key, (this._received.get(key) ?? 0) + 1);
     const queue = this._queues.get(key);
     const next = queue?.shift();
     if (queue?.length === 0) this._queues.delete(key);
     return next;
   }
 
+  /** The requests `key` received since the start or the last `clear`. */
+  received(key: string): number {
+    return this._received.get(key) ?? 0;
+  }
+
   clear(): void {
     this._queues.clear();
+    this._received.clear();
   }
 }
 

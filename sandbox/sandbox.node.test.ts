@@ -340,6 +340,27 @@ describe('sandbox admin interface', () => {
     expect(await received()).toBe(0);
   });
 
+  it('counts the requests each command received, scripted or not, until a reset', async () => {
+    const received = async (query: string) =>
+      ((await (await fetch(adminBase + 'received?' + query)).json()) as { count: number }).count;
+    await fetch(adminBase + 'reset', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    await script({ command: 'BALN', status: 500, body: 'Internal Server Error' });
+    const balance = { 'request-id': 'R1', 'command-id': 'BALN', sender: '70000001', auth: pin() };
+    await gateway(balance);
+    await gateway(balance);
+    expect([await received('command=baln'), await received('command=COUT')]).toEqual([2, 0]);
+    await fetch(adminBase + 'reset', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(await received('command=BALN')).toBe(0);
+  });
+
   it('takes scripts only as JSON, so a form of another site cannot post one', async () => {
     const res = await fetch(adminBase + 'next-reply', {
       method: 'POST',

@@ -53,6 +53,8 @@ export function CustomAppBar(props: CustomAppBarProps) {
   const { title, secondLine = '', hasSecondLine, isHome, leftIcon, rightIcon, onRightPressed } = props;
 
   const goBack = () => {
+    // A held page waits for the request it sent.
+    if (context.route?.isHeld === true) return;
     if (props.backAndRefresh === true) props.onBackPressed();
     // A caller awaiting a truth value from this screen receives false.
     if (context.route) context.navigator.removeRoute(context.route, false);

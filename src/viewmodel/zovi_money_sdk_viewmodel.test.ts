@@ -7,7 +7,7 @@ import { WaitingTransaction } from '../model/zovi_money/waiting_transaction/wait
 import { ZoviMoneyResponse } from '../model/zovi_money/zovi_money_response';
 import { MemoryAssetLoader } from '../platform/assets/asset_loader';
 import { FakeHttpClient } from '../platform/http/fake_http_client';
-import type { BuildContext } from '../platform/toolkit';
+import { pageRoute, type BuildContext } from '../platform/toolkit';
 import { ZoviMoneySDKRepository } from '../repository/zovi_money_sdk_repository';
 import { WalletSdk } from '../zovimoneysdk/wallet_sdk';
 import {
@@ -197,8 +197,9 @@ describe('deleteFromTransactions', () => {
   });
 });
 
-/** The wallet operations never look at the screen context. */
-const CONTEXT = {} as BuildContext;
+/** The screen context: only its page is looked at, to hold it while a request sent with the PIN runs. */
+const CONTEXT_ROUTE = pageRoute(() => null);
+const CONTEXT = { route: CONTEXT_ROUTE } as BuildContext;
 const T = timeOf('2024-03-05T09:07:03.045');
 const N = numberOf('70000001');
 
@@ -662,6 +663,25 @@ const ROWS: Row[] = [
   ],
 ];
 
+/** The inquiries, sent without the PIN, and the airtime purchase, which has no screen context: they hold no screen. */
+const HOLDS_NOTHING = new Set([
+  'waitingTransactions',
+  'checkSubscriber',
+  'getBankAccountNumber',
+  'getBillInquiryEDM',
+  'billInquirySOMAGEP',
+  'billInquiryENERGIA',
+  'billInquiryCANAL',
+  'verifyOfferCanal',
+  'verifyAmountCanal',
+  'billInquirySTARTIMES',
+  'billInquiryInfoSTARTIMES',
+  'billInquiryPeriodSTARTIMES',
+  'billInquiryMALIVISION',
+  'getBillInquiryTenvara',
+  'buyCredit',
+]);
+
 describe('each wallet operation', () => {
   it.each(ROWS)(
     '%s: clears, stores, and sets its message',
@@ -694,6 +714,26 @@ describe('each wallet operation', () => {
     },
   );
 
+  it.each(ROWS)(
+    '%s: holds the screen from the start to the reply only when sent with the PIN',
+    async (name, operate, _slot, reply) => {
+      const { viewModel } = walletViewModel(reply);
+      const heldWhenNotified: boolean[] = [];
+      viewModel.addListener(() => heldWhenNotified.push(CONTEXT_ROUTE.isHeld));
+      await operate(viewModel);
+      expect(heldWhenNotified).toEqual([!HOLDS_NOTHING.has(name.split(',')[0] ?? ''), false]);
+      expect(CONTEXT_ROUTE.isHeld).toBe(false);
+    },
+  );
+
+  it('lets the screen go once a request sent with the PIN has failed', async () => {
+    const { viewModel } = walletViewModel('connect ECONNREFUSED');
+    const pending = viewModel.getRetraitMoney(CONTEXT, T, N, '100200', pinOf('1234'), amountOf('5000'));
+    expect(CONTEXT_ROUTE.isHeld).toBe(true);
+    await pending;
+    expect(CONTEXT_ROUTE.isHeld).toBe(false);
+  });
+
   it('sends nothing and fails when a Canal+ payment has no amount', async () => {
     const { viewModel, http } = walletViewModel(GENERIC);
     await expect(
@@ -715,6 +755,48 @@ describe('each wallet operation', () => {
     ).resolves.toBeUndefined();
     expect(http.requests).toHaveLength(0);
     expect(viewModel.message).toBe(WALLET_ERROR_MESSAGE);
+  });
+});
+
+describe('a reply under HTTP 500', () => {
+  function failingGateway(body: string) {
+    const http = new FakeHttpClient();
+    const settings = testSettings({
+      gatewayBaseUrl: 'https://gateway.test:20443',
+      clientBundleAsset: 'b.p12',
+    });
+    const repository = new ZoviMoneySDKRepository({
+      credentials: () => settings,
+      requestSettings: () => settings,
+      walletSdk: () =>
+        new WalletSdk({
+          httpClient: http.enqueue(() => Promise.resolve(FakeHttpClient.response(500, body))),
+          assets: new MemoryAssetLoader({ 'b.p12': 'bytes' }),
+          settings: () => settings,
+        }),
+    });
+    return new ZoviMoneySDKViewModel(repository);
+  }
+
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['a plain text body', 'Internal Server Error', undefined, WALLET_ERROR_MESSAGE],
+    [
+      'JSON that is not the gateway’s',
+      '{"message":"Internal Server Error"}',
+      undefined,
+      WALLET_ERROR_MESSAGE,
+    ],
+    [
+      'an error object with a number status',
+      '{"status":500,"error":"Internal Server Error"}',
+      undefined,
+      WALLET_ERROR_MESSAGE,
+    ],
+    ['the gateway’s own refusal', '{"status":"12","message":"Solde insuffisant"}', '12', undefined],
+  ])('%s', async (_case, body, status, message) => {
+    const viewModel = failingGateway(body);
+    const reply = await viewModel.getRetraitMoney(CONTEXT, T, N, '100200', pinOf('1234'), amountOf('5000'));
+    expect([reply?.status, viewModel.message]).toEqual([status, message]);
   });
 });
 

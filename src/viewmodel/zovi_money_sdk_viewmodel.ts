@@ -79,20 +79,30 @@ export interface OperationPlan<R> {
   readonly flag?: BusyFlag;
   /** A stored reply that fails this test still counts as a failure. */
   readonly accepts?: (reply: R) => boolean;
+  /**
+   * The screen that sent a request confirmed with the PIN: it is held until
+   * the reply, so that going back waits and the result finds it.
+   */
+  readonly holds?: BuildContext;
 }
 
 /** The usual plans: the message cleared to "" or to nothing, then the reply's message taken or the message kept. */
-export const clearsToEmptyTakesMessage = <R extends MessageBearing>(): OperationPlan<R> => ({
+export const clearsToEmptyTakesMessage = <R extends MessageBearing>(
+  holds?: BuildContext,
+): OperationPlan<R> => ({
   clearsMessageTo: '',
   messageRule: takesReplyMessage,
+  holds,
 });
-export const clearsToEmptyKeepsMessage = <R>(): OperationPlan<R> => ({
+export const clearsToEmptyKeepsMessage = <R>(holds?: BuildContext): OperationPlan<R> => ({
   clearsMessageTo: '',
   messageRule: keepsMessage,
+  holds,
 });
-export const clearsToNothingKeepsMessage = <R>(): OperationPlan<R> => ({
+export const clearsToNothingKeepsMessage = <R>(holds?: BuildContext): OperationPlan<R> => ({
   clearsMessageTo: undefined,
   messageRule: keepsMessage,
+  holds,
 });
 
 /** The operator-invoice inquiry: a refusal's status description becomes the message. */
@@ -148,16 +158,17 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     this._repository = repository;
   }
 
-  // Wallet account. The screen context comes first and is not used.
+  // Wallet account. The screen context comes first; a request sent with the PIN
+  // holds the context's page until its reply.
 
   getBalance(context: BuildContext, requestTime: RequestTime, number: SubscriberNumber, pin: WalletPin) {
-    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(context), () =>
       this._repository.demandeSolde(requestTime, number, pin),
     );
   }
 
   updatePinCode(context: BuildContext, number: SubscriberNumber, pin: WalletPin, newPin: WalletPin) {
-    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(context), () =>
       this._repository.updateCodePin(number, pin, newPin),
     );
   }
@@ -170,7 +181,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     pin: WalletPin,
     amount: AmountFrancs,
   ) {
-    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(context), () =>
       this._repository.transferMoneyNational(requestTime, number, destination, pin, amount),
     );
   }
@@ -183,7 +194,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     pin: WalletPin,
     amount: AmountFrancs,
   ) {
-    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(context), () =>
       this._repository.transferMoneyNationalDulma(requestTime, number, destination, pin, amount),
     );
   }
@@ -196,7 +207,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     pin: WalletPin,
     amount: AmountFrancs,
   ) {
-    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(context), () =>
       this._repository.transferMoneyInternational(requestTime, number, destination, pin, amount),
     );
   }
@@ -209,7 +220,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     pin: WalletPin,
     amount: AmountFrancs,
   ) {
-    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.retraitMoney(requestTime, number, agentCode, pin, amount),
     );
   }
@@ -222,7 +233,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     pin: WalletPin,
     amount: AmountFrancs | ReceivedAmount,
   ) {
-    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.retraitMoneyAgent(requestTime, number, counterpart, pin, amount),
     );
   }
@@ -235,7 +246,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     pin: WalletPin,
     amount: AmountFrancs | ReceivedAmount,
   ) {
-    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.retraitMoneyComplete(requestTime, number, counterpart, pin, amount),
     );
   }
@@ -248,7 +259,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     pin: WalletPin,
     amount: AmountFrancs,
   ) {
-    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.getCashout(requestTime, number, agentCode, pin, amount),
     );
   }
@@ -260,7 +271,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     pin: WalletPin,
     amount: AmountFrancs,
   ) {
-    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.getTransferAccount(requestTime, number, pin, amount),
     );
   }
@@ -271,7 +282,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     number: SubscriberNumber,
     pin: WalletPin,
   ) {
-    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.getBalanceAccountSalary(requestTime, number, pin),
     );
   }
@@ -297,7 +308,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     pin: WalletPin,
     amount: AmountFrancs | ReceivedAmount,
   ) {
-    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.paymentMarchand(requestTime, number, merchantCode, pin, amount),
     );
   }
@@ -330,7 +341,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     bankName: string,
     pin: WalletPin,
   ) {
-    return this._run('zoviMoneyResponse', clearsToEmptyKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToEmptyKeepsMessage(context), () =>
       this._repository.bankInquiry(requestTime, number, bankName, pin),
     );
   }
@@ -347,67 +358,67 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
   }
 
   getBRouteBDM(context: BuildContext, ...args: BankQueryArguments) {
-    return this._bank(() => this._repository.getBRouteBDM(...args));
+    return this._bank(context, () => this._repository.getBRouteBDM(...args));
   }
 
   getBRouteUBA(context: BuildContext, ...args: BankQueryArguments) {
-    return this._bank(() => this._repository.getBRouteUBA(...args));
+    return this._bank(context, () => this._repository.getBRouteUBA(...args));
   }
 
   getBRouteBSIC(context: BuildContext, ...args: BankQueryArguments) {
-    return this._bank(() => this._repository.getBRouteBSIC(...args));
+    return this._bank(context, () => this._repository.getBRouteBSIC(...args));
   }
 
   getBRouteBICIM(context: BuildContext, ...args: BankQueryArguments) {
-    return this._bank(() => this._repository.getBRouteBICIM(...args));
+    return this._bank(context, () => this._repository.getBRouteBICIM(...args));
   }
 
   getReleveBDM(context: BuildContext, ...args: BankQueryArguments) {
-    return this._bank(() => this._repository.getReleveBDM(...args));
+    return this._bank(context, () => this._repository.getReleveBDM(...args));
   }
 
   getReleveUBA(context: BuildContext, ...args: BankQueryArguments) {
-    return this._bank(() => this._repository.getReleveUBA(...args));
+    return this._bank(context, () => this._repository.getReleveUBA(...args));
   }
 
   getReleveBSIC(context: BuildContext, ...args: BankQueryArguments) {
-    return this._bank(() => this._repository.getReleveBSIC(...args));
+    return this._bank(context, () => this._repository.getReleveBSIC(...args));
   }
 
   getReleveBICIM(context: BuildContext, ...args: BankQueryArguments) {
-    return this._bank(() => this._repository.getReleveBICIM(...args));
+    return this._bank(context, () => this._repository.getReleveBICIM(...args));
   }
 
   BDMToWallet(context: BuildContext, ...args: BankTransferArguments) {
-    return this._bank(() => this._repository.BDMToWallet(...args));
+    return this._bank(context, () => this._repository.BDMToWallet(...args));
   }
 
   UBAToWallet(context: BuildContext, ...args: BankTransferArguments) {
-    return this._bank(() => this._repository.UBAToWallet(...args));
+    return this._bank(context, () => this._repository.UBAToWallet(...args));
   }
 
   BSICToWallet(context: BuildContext, ...args: BankTransferArguments) {
-    return this._bank(() => this._repository.BSICToWallet(...args));
+    return this._bank(context, () => this._repository.BSICToWallet(...args));
   }
 
   BICIMToWallet(context: BuildContext, ...args: BankTransferArguments) {
-    return this._bank(() => this._repository.BICIMToWallet(...args));
+    return this._bank(context, () => this._repository.BICIMToWallet(...args));
   }
 
   WalletToBDM(context: BuildContext, ...args: BankTransferArguments) {
-    return this._bank(() => this._repository.WalletToBDM(...args));
+    return this._bank(context, () => this._repository.WalletToBDM(...args));
   }
 
   WalletToUBA(context: BuildContext, ...args: BankTransferArguments) {
-    return this._bank(() => this._repository.WalletToUBA(...args));
+    return this._bank(context, () => this._repository.WalletToUBA(...args));
   }
 
   WalletToBSIC(context: BuildContext, ...args: BankTransferArguments) {
-    return this._bank(() => this._repository.WalletToBSIC(...args));
+    return this._bank(context, () => this._repository.WalletToBSIC(...args));
   }
 
   WalletToBICIM(context: BuildContext, ...args: BankTransferArguments) {
-    return this._bank(() => this._repository.WalletToBICIM(...args));
+    return this._bank(context, () => this._repository.WalletToBICIM(...args));
   }
 
   // Electricity and water: the message is cleared to nothing and kept; the
@@ -440,7 +451,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     facture: Facture,
     monthName: string,
   ) {
-    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.billEDM(
         requestTime,
         number,
@@ -478,7 +489,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     payerName: string,
     periodLabel: string,
   ) {
-    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.billSOMAGEP(requestTime, number, pin, amount, invoiceNumber, payerName, periodLabel),
     );
   }
@@ -504,7 +515,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     pin: WalletPin,
     customerName: string,
   ) {
-    return this._run('billEnergiaResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('billEnergiaResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.billENERGIA(requestTime, number, meterNumber, amount, pin, customerName),
     );
   }
@@ -561,7 +572,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     invoiceNumber: string,
     payerName: string,
   ) {
-    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(context), () =>
       this._repository.factureServiceTenvara(
         requestTime,
         number,
@@ -663,7 +674,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     duration: string,
     operationType: string,
   ) {
-    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.canal(
         requestTime,
         number,
@@ -731,7 +742,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     packageName: string,
     packageCode: string,
   ) {
-    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(), () =>
+    return this._run('zoviMoneyResponse', clearsToNothingKeepsMessage(context), () =>
       this._repository.billSTARTIMES(requestTime, number, pin, amount, cardNumber, packageName, packageCode),
     );
   }
@@ -747,8 +758,8 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     );
   }
 
-  private _bank(request: () => Promise<ZoviMoneyResponse>) {
-    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(), request);
+  private _bank(context: BuildContext, request: () => Promise<ZoviMoneyResponse>) {
+    return this._run('zoviMoneyResponse', clearsToEmptyTakesMessage(context), request);
   }
 
   private get _slots(): { [K in SlotName]: WalletSlots[K] | undefined } {
@@ -762,6 +773,7 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
     request: () => Promise<NonNullable<WalletSlots[K]>>,
   ): Promise<WalletSlots[K]> {
     const slots = this._slots;
+    const release = plan.holds?.route?.hold();
     this._start(plan);
     slots[slot] = undefined;
     this.notifyListeners();
@@ -773,6 +785,8 @@ export class ZoviMoneySDKViewModel extends ChangeNotifier implements WalletSlots
       this._finish(plan, reply);
     } catch {
       this._fail(plan);
+    } finally {
+      release?.();
     }
     this.notifyListeners();
     return slots[slot];

@@ -22,7 +22,13 @@ export {
   type PlainRouteName,
   type BackHandler,
 } from './route';
-export { NavigatorState, NavigatorKey, type NavigatorOptions, type RouteFactory } from './navigator';
+export {
+  NavigatorState,
+  NavigatorKey,
+  whileHeld,
+  type NavigatorOptions,
+  type RouteFactory,
+} from './navigator';
 export { NavigatorView, useBackHandler } from './navigator_view';
 export {
   ProviderScope,

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bindBrowserBackKey } from './back_key';
-import { NavigatorState } from './navigator';
+import { NavigatorState, whileHeld } from './navigator';
 import { NavigatorView, useBackHandler } from './navigator_view';
 import { ProviderScope, useBuildContext } from './provider';
 import { dialogRoute, pageRoute, sheetRoute, type RouteSettings } from './route';
+import { DOUBLE_TAP_MS } from './tap_guard';
 import { ViewModelScope } from './view_model_scope';
 
 const scope = new ViewModelScope([]);
@@ -287,5 +288,114 @@ describe('NavigatorState', () => {
       navigator.pop();
     });
     expect(context.mounted).toBe(false);
+  });
+
+  it('keeps a held page against the back key and its own back controls until it is released', () => {
+    const navigator = setUp();
+    const route = pageRoute(() => <p>sending</p>);
+    act(() => {
+      void navigator.push(route);
+    });
+    const release = route.hold();
+    const second = route.hold();
+    act(() => {
+      expect(navigator.handleBackKey()).toBe(true);
+      expect(navigator.maybeRemoveRoute(route)).toBe(false);
+    });
+    release();
+    release();
+    expect(navigator.top).toBe(route);
+    second();
+    act(() => {
+      expect(navigator.handleBackKey()).toBe(true);
+    });
+    expect(navigator.top).not.toBe(route);
+  });
+
+  it('holds the page of a context while its work runs, whatever the work ends in', async () => {
+    const navigator = setUp();
+    const route = pageRoute(() => <p>sending</p>);
+    act(() => {
+      void navigator.push(route);
+    });
+    const context = navigator.contextOf(route);
+    let fail: (error: Error) => void = () => undefined;
+    const work = whileHeld(
+      context,
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    expect(route.isHeld).toBe(true);
+    fail(new Error('no reply'));
+    await expect(work).rejects.toThrow('no reply');
+    expect(route.isHeld).toBe(false);
+  });
+});
+
+describe('taps begun before the top route came', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function shield(): HTMLElement {
+    const found = document.querySelector<HTMLElement>('.navigator__shield');
+    if (!found) throw new Error('no shield');
+    return found;
+  }
+
+  it.each<[string, (target: Element) => void, boolean]>([
+    [
+      'a page opened by a tap is shielded from its second tap',
+      (target) => {
+        fireEvent.pointerDown(target, { pointerId: 1 });
+        fireEvent.pointerUp(target, { pointerId: 1 });
+      },
+      true,
+    ],
+    [
+      'a page that comes while a press is held is shielded from it',
+      (target) => {
+        fireEvent.pointerDown(target, { pointerId: 1 });
+      },
+      true,
+    ],
+    ['a page that comes with no tap under way takes taps at once', () => undefined, false],
+  ])('%s', (_name, tap, shielded) => {
+    vi.useFakeTimers();
+    const navigator = setUp();
+    tap(screen.getByText('page first'));
+    act(() => {
+      void navigator.push(pageRoute(() => <Counter />));
+    });
+    expect(shield().hidden).toBe(!shielded);
+    fireEvent.pointerUp(document.body, { pointerId: 1 });
+    act(() => {
+      vi.advanceTimersByTime(DOUBLE_TAP_MS - 10);
+    });
+    expect(shield().hidden).toBe(!shielded);
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
+    expect(shield().hidden).toBe(true);
+  });
+
+  it('shields a page uncovered by a pop in the middle of a double tap', () => {
+    vi.useFakeTimers();
+    const navigator = setUp();
+    act(() => {
+      void navigator.push(pageRoute(() => <Closer value="x" />));
+    });
+    act(() => {
+      vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    });
+    expect(shield().hidden).toBe(true);
+    const close = screen.getByRole('button', { name: 'close' });
+    fireEvent.pointerDown(close, { pointerId: 1 });
+    fireEvent.pointerUp(close, { pointerId: 1 });
+    fireEvent.click(close);
+    expect(screen.getByText('page first')).toBeVisible();
+    expect(shield().hidden).toBe(false);
   });
 });

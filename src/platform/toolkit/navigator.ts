@@ -131,6 +131,12 @@ export class NavigatorState {
     return true;
   }
 
+  /** Going back from `route` by its own controls: it closes unless it is held. */
+  maybeRemoveRoute(route: Route, result?: unknown): boolean {
+    if (route.isHeld) return false;
+    return this.removeRoute(route, result);
+  }
+
   popUntil(predicate: (route: Route) => boolean): void {
     while (this.canPop()) {
       const top = this.top;
@@ -139,11 +145,11 @@ export class NavigatorState {
     }
   }
 
-  /** The back key: the top route may ignore it or a screen may take it. */
+  /** The back key: the top route may ignore it, be held, or a screen may take it. */
   handleBackKey(): boolean {
     const top = this.top;
     if (!top) return false;
-    if (top.ignoresBackKey) return true;
+    if (top.ignoresBackKey || top.isHeld) return true;
     if (top._handleBack()) return true;
     return this.pop();
   }
@@ -162,6 +168,19 @@ export class NavigatorState {
     for (const route of stack) if (!route.isActive) route._install();
     this._stack = stack;
     for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/**
+ * Holds the page of `context` while `work` runs: going back waits until it
+ * has settled.
+ */
+export async function whileHeld<T>(context: BuildContext, work: () => Promise<T>): Promise<T> {
+  const release = context.route?.hold();
+  try {
+    return await work();
+  } finally {
+    release?.();
   }
 }
 

@@ -3,6 +3,7 @@ import type { NavigatorState } from './navigator';
 import { BuildContextProvider, useBuildContext } from './provider';
 import type { BackHandler, Route } from './route';
 import { FocusKeeper, tabTarget } from './route_focus';
+import { GestureClock, TapGuard } from './tap_guard';
 import './accessibility.css';
 
 /** Draws the stack: the top page with every dialog and sheet above it; pages below stay mounted, hidden. */
@@ -10,6 +11,21 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const root = useRef<HTMLDivElement>(null);
   const focus = useMemo(() => new FocusKeeper(navigator.stack), [navigator]);
+  const shield = useRef<HTMLDivElement>(null);
+  const clock = useMemo(() => new GestureClock(), []);
+  const guard = useMemo(() => new TapGuard(clock), [clock]);
+  useEffect(() => clock.listen(window), [clock]);
+  useEffect(
+    () => () => {
+      guard.dispose();
+    },
+    [guard],
+  );
+  const top = stack[stack.length - 1];
+  // Set before the new top can take a tap: the shield goes up in the same commit.
+  useLayoutEffect(() => {
+    guard.topChanged(shield.current);
+  }, [top, guard]);
 
   // Stack changes are heard before React draws them, while the opener still has the focus.
   useEffect(
@@ -41,6 +57,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           isTop={index === stack.length - 1}
         />
       ))}
+      <div ref={shield} className="navigator__shield" aria-hidden="true" hidden />
     </div>
   );
 }

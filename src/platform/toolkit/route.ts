@@ -65,6 +65,7 @@ export class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   private _resolve: (value: T | undefined) => void = () => undefined;
   private _active = false;
+  private _holds = 0;
   private readonly _backHandlers: BackHandler[] = [];
 
   constructor(kind: RouteKind, builder: (context: BuildContext) => ReactNode, options: RouteOptions = {}) {
@@ -87,6 +88,25 @@ export class Route<T = unknown> {
   /** True while the route is on the navigator's stack. */
   get isActive(): boolean {
     return this._active;
+  }
+
+  /**
+   * While held, going back waits: the back key and the page's own back
+   * controls leave it on the stack (a request it sent is on its way, and its
+   * answer must find the page). Returns the release; holds add up.
+   */
+  hold(): () => void {
+    this._holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this._holds -= 1;
+    };
+  }
+
+  get isHeld(): boolean {
+    return this._holds > 0;
   }
 
   /** Lets a screen take the back key while its route is on top; returns the remover. */

@@ -153,7 +153,6 @@ export class AchatCreditTelephoniqueViewState extends WalletOperationState {
         if (recipient === undefined || francs === undefined) return Promise.resolve(undefined);
         return this._wallet().buyCredit(time, number, recipient, pin, francs);
       },
-      walletMessage: () => this._wallet().message,
       resultClosesOnTapOutside: false,
     };
   }

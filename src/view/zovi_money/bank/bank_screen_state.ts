@@ -112,10 +112,13 @@ export class BankScreenState extends BalanceRefreshState {
         return;
       }
       const number = subscriberNumberOf(this.number);
-      if (!number) return;
+      if (!number) {
+        // After the PIN nothing ends silently.
+        this.deps.dialogs.showResult(context, false, WALLET_ERROR_MESSAGE);
+        return;
+      }
       const send = call(time, number, pin);
       if (send === undefined) return;
-      const wallet = this.deps.wallet();
       const closeSpinner = this.deps.dialogs.showLoadingDialog(context);
       let reply: ZoviMoneyResponse | undefined;
       try {
@@ -129,7 +132,7 @@ export class BankScreenState extends BalanceRefreshState {
       if (reply) {
         this.deps.dialogs.showResult(context, reply.status === '0', reply.message ?? '');
       } else {
-        this.deps.dialogs.showResult(context, false, wallet.message || WALLET_ERROR_MESSAGE);
+        this.deps.dialogs.showResult(context, false, WALLET_ERROR_MESSAGE);
       }
     });
   }

@@ -343,6 +343,16 @@ describe('one request at a time', () => {
     expect(state.busy).toBe(false);
   });
 
+  it('a stored number that is not 8 digits: after the PIN the failure sheet, nothing sent', async () => {
+    const state = openOperations();
+    await pick(state, 'BDM', [['BDM-1', 'ACTIVE']]);
+    state.number = '7000001';
+    dialogs.pins = [PIN];
+    await state.tapRow(context, 'Consulter mon solde bancaire');
+    expect(wallet.operations).toEqual([]);
+    expect(dialogs.results).toEqual([[false, 'Une erreur s’est produite']]);
+  });
+
   it("a call that ended without a reply shows the view model's message, and the next tap goes on", async () => {
     const state = openOperations();
     await pick(state, 'BDM', [['BDM-1', 'ACTIVE']]);

@@ -68,7 +68,7 @@ export class CustomDropDownState extends ChangeNotifier {
       this.lastLookup = { bankName: bank.name, reply };
       if (isGone(context)) return;
       if (reply?.status !== '0') {
-        const message = reply ? (reply.message ?? '') : wallet.message || WALLET_ERROR_MESSAGE;
+        const message = reply ? (reply.message ?? '') : WALLET_ERROR_MESSAGE;
         dialogs.showResult(context, false, message);
         return;
       }

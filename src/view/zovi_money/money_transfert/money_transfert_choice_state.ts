@@ -400,7 +400,6 @@ export class MoneyTransferChoiceState extends WalletOperationState {
           successMessageOf(reply.message ?? ''),
         );
       },
-      walletMessage: () => wallet().message,
       resultClosesOnTapOutside: false,
     };
     return plan;

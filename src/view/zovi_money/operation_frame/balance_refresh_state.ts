@@ -104,7 +104,7 @@ export class BalanceRefreshState extends ChangeNotifier {
       closeSpinner();
       if (isGone(context)) return;
       if (!reply) {
-        dialogs.showAlert(context, wallet.message || WALLET_ERROR_MESSAGE);
+        dialogs.showAlert(context, WALLET_ERROR_MESSAGE);
         return;
       }
       const message = reply.message ?? '';

@@ -81,7 +81,7 @@ export function FrameButtons({ active, onTap, look = 'wallet-frame', label, cove
       <ValidateButton active={active} onTap={onTap} look={look} label={label} />
       <TapArea
         onTap={() => {
-          if (context.route) context.navigator.removeRoute(context.route);
+          if (context.route) context.navigator.maybeRemoveRoute(context.route);
         }}
       >
         <span className={`${look}__cancel`}>Annuler</span>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SuggestedChip } from '../../../model/suggested_chip';
 import type { ZoviMoneyResponse } from '../../../model/zovi_money/zovi_money_response';
-import type { BuildContext } from '../../../platform/toolkit';
+import { pageRoute, type BuildContext } from '../../../platform/toolkit';
 import { StorageUtil } from '../../../utils/storageUtils';
 import { AMOUNT_SUFFIX, convertFun, rewriteAmount } from './convert_fun';
 import { DigitsFieldState, required, type FieldState } from './field_state';
@@ -14,7 +14,8 @@ import {
   type WalletOperationPlan,
 } from './wallet_operation_state';
 
-const context = { mounted: true } as unknown as BuildContext;
+const page = pageRoute(() => null);
+const context = { mounted: true, route: page } as unknown as BuildContext;
 
 /** Records what the frame opened; the PIN and the recap's taps are scripted. */
 class ScriptedDialogs implements WalletOperationDialogs {
@@ -89,7 +90,6 @@ class TestOperation extends WalletOperationState {
         this.sent.push([time, number, pin]);
         return Promise.resolve(this.reply);
       },
-      walletMessage: () => 'message du portefeuille',
       resultClosesOnTapOutside: true,
     };
   }
@@ -162,14 +162,24 @@ describe('WalletOperationState', () => {
     dialogs.pins = ['4821'];
     await state._onValidateButtonPressed(context);
     await Promise.resolve();
-    expect([state.busy, state.canValidate]).toEqual([true, false]);
+    expect([state.busy, state.canValidate, page.isHeld]).toEqual([true, false, true]);
     await state._onValidateButtonPressed(context);
     await state.refreshZoviBalance(context);
     expect([dialogs.recaps.length, wallet.balanceCalls]).toEqual([1, 0]);
     finish(walletReply('0', 'Effectué'));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([state.busy, state.sent.length]).toEqual([false, 1]);
+    expect([state.busy, state.sent.length, page.isHeld]).toEqual([false, 1, false]);
     expect(dialogs.results).toEqual([[true, 'Effectué', true]]);
+  });
+
+  it('a call without a reply says "Une erreur s’est produite", not what another operation left', async () => {
+    fill();
+    wallet.message = 'Votre solde Zovi Money est actuellement 8 000 FCFA.';
+    state.reply = undefined;
+    dialogs.pins = ['4821'];
+    await state._onValidateButtonPressed(context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dialogs.results).toEqual([[false, 'Une erreur s’est produite', true]]);
   });
 
   it('gives the form back when the recap is closed without "Valider"', async () => {

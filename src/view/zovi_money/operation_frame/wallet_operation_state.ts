@@ -1,6 +1,6 @@
 import type { SuggestedChip } from '../../../model/suggested_chip';
 import type { ZoviMoneyResponse } from '../../../model/zovi_money/zovi_money_response';
-import type { BuildContext } from '../../../platform/toolkit';
+import { whileHeld, type BuildContext } from '../../../platform/toolkit';
 import { requestTime } from '../../../zovimoneysdk/request_terms';
 import {
   subscriberNumberOf,
@@ -67,8 +67,6 @@ export interface WalletOperationPlan<Recap = DetailsRecap> {
     number: SubscriberNumber,
     pin: WalletPin,
   ): Promise<ZoviMoneyResponse | undefined | typeof NOTHING_SENT>;
-  /** The wallet view model's message, shown when the call ended without a reply. */
-  walletMessage(): string | undefined;
   /** A tap outside the result sheet closes it. */
   readonly resultClosesOnTapOutside: boolean;
 }
@@ -259,7 +257,8 @@ export abstract class WalletOperationState<Recap = DetailsRecap> extends Balance
         return;
       }
       const number = subscriberNumberOf(this.number);
-      const sent = number ? await plan.send(context, time, number, pin) : undefined;
+      // Held here too for the one wallet call that takes no screen context (airtime).
+      const sent = number ? await whileHeld(context, () => plan.send(context, time, number, pin)) : undefined;
       if (sent === NOTHING_SENT) {
         this._setPhase('idle');
         return;
@@ -276,7 +275,8 @@ export abstract class WalletOperationState<Recap = DetailsRecap> extends Balance
     } else if (reply) {
       this._showResponseBottomDialogue(context, plan, false, reply.message ?? '');
     } else {
-      this._showResponseBottomDialogue(context, plan, false, plan.walletMessage() || WALLET_ERROR_MESSAGE);
+      // Whatever the view model's message holds now may belong to another operation.
+      this._showResponseBottomDialogue(context, plan, false, WALLET_ERROR_MESSAGE);
     }
   }
 

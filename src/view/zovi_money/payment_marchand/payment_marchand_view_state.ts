@@ -65,7 +65,6 @@ export class PaymentMarchandViewState extends WalletOperationState {
         if (francs === undefined) return Promise.resolve(undefined);
         return this._wallet().getPaymentMarchand(context, time, number, merchantCode, pin, francs);
       },
-      walletMessage: () => this._wallet().message,
       resultClosesOnTapOutside: true,
     };
   }

@@ -87,7 +87,6 @@ export class RetraitArgentViewState extends WalletOperationState {
         if (francs === undefined) return Promise.resolve(undefined);
         return this._wallet().getRetraitMoney(context, time, number, agentCode, pin, francs);
       },
-      walletMessage: () => this._wallet().message,
       resultClosesOnTapOutside: true,
     };
   }

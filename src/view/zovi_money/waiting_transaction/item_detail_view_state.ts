@@ -114,7 +114,6 @@ export class ItemDetailViewState extends WalletOperationState<TransactionRecap> 
         if (reply?.status === '0') wallet.deleteFromTransactions(type, transaction.ticket);
         return reply;
       },
-      walletMessage: () => this._wallet().message,
       resultClosesOnTapOutside: false,
     };
   }

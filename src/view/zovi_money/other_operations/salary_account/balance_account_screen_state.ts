@@ -79,7 +79,7 @@ export class BalanceAccountScreenState extends ChangeNotifier {
     if (isGone(context)) return;
     if (reply?.status === '0') this.balance = balanceTextOf(reply.message ?? '');
     else if (reply) this.message = reply.message ?? '';
-    else this.message = this._wallet().message || WALLET_ERROR_MESSAGE;
+    else this.message = WALLET_ERROR_MESSAGE;
     this.notifyListeners();
   }
 }

@@ -56,7 +56,6 @@ function salaryPlan(
       if (francs === undefined) return Promise.resolve(undefined);
       return call(francs)(context, time, number, pin);
     },
-    walletMessage: () => wallet().message,
     resultClosesOnTapOutside: true,
   };
 }

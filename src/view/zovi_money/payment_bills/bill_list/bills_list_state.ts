@@ -149,7 +149,6 @@ export abstract class BillsListState extends BalanceRefreshState {
       idle: () => {
         this._setPhase('idle');
       },
-      walletMessage: () => this.options.wallet().message,
       paidWhileOpen: () => {
         this.getBillList(context);
       },

@@ -18,8 +18,6 @@ export interface BillPayment {
   send(time: RequestTime, pin: WalletPin): Promise<ZoviMoneyResponse | undefined>;
   /** The screen goes back to idle: after a cancelled PIN, or once the call has completed. */
   idle(): void;
-  /** The message of the wallet view model, for a payment that got no reply. */
-  walletMessage(): string | undefined;
   /** An accepted payment, before the screen goes idle (whether it is still open or not). */
   paid?(): void;
   /** An accepted payment, once idle, when the screen is still open. */
@@ -51,5 +49,5 @@ export async function payWithPin(context: BuildContext, payment: BillPayment): P
   if (isGone(context)) return;
   if (accepted) payment.paidWhileOpen?.();
   if (reply) dialogs.showResult(context, accepted, reply.message ?? '');
-  else dialogs.showResult(context, false, payment.walletMessage() || WALLET_ERROR_MESSAGE);
+  else dialogs.showResult(context, false, WALLET_ERROR_MESSAGE);
 }

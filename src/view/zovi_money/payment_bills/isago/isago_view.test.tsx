@@ -58,12 +58,12 @@ class IsagoWalletFake extends FakeWallet {
   }
 }
 
-const inquiry = (status: string, response: Response | undefined) =>
+const inquiry = (status: string, response: Response | undefined, description?: string) =>
   new BillInquiryEnergiaResponse(
     'r-1',
     't-1',
     status,
-    'desc',
+    description,
     new ExtendedData(new BillerResponse(response)),
   );
 const accepted = (name: string) =>
@@ -205,8 +205,17 @@ describe('IsagoView', () => {
       inquiry('21', new Response('1', undefined, 'Numéro de compteur inconnu.')),
       'Numéro de compteur inconnu.',
     ],
-    ['an empty text when the reply has no response', inquiry('21', undefined), ''],
-    ['the view model’s message when no reply came', undefined, 'Une erreur s’est produite'],
+    [
+      'its status description when the reply has no reason',
+      inquiry('21', undefined, 'Service ISAGO momentanément indisponible.'),
+      'Service ISAGO momentanément indisponible.',
+    ],
+    [
+      '"Une erreur s’est produite" when the reply says nothing (a 500)',
+      inquiry('500', undefined),
+      'Une erreur s’est produite',
+    ],
+    ['"Une erreur s’est produite" when no reply came', undefined, 'Une erreur s’est produite'],
   ])('a refused check shows %s and buys nothing', async (_case, reply, message) => {
     wallet.inquiryReply = reply;
     edit(meterField(), '55555');

@@ -130,7 +130,6 @@ export class IsagoViewState extends WalletOperationState {
               reply && new ZoviMoneyResponse(reply.requestId, reply.transId, reply.status, reply.message),
           );
       },
-      walletMessage: () => this._wallet().message,
       resultClosesOnTapOutside: false,
     };
   }
@@ -157,9 +156,11 @@ export class IsagoViewState extends WalletOperationState {
     }
     if (isGone(context)) return false;
     if (reply?.status === '0') return true;
-    const message = reply
-      ? (reply.extendedData?.billerResponse?.response?.message ?? '')
-      : this._wallet().message || WALLET_ERROR_MESSAGE;
+    // The refusal's own reason, else its status description; a failure never goes without a word.
+    const message =
+      reply?.extendedData?.billerResponse?.response?.message ||
+      reply?.statusDescription ||
+      WALLET_ERROR_MESSAGE;
     this._dialogs.showResult(context, false, message, false);
     return false;
   }

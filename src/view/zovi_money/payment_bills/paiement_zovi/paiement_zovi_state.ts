@@ -237,7 +237,6 @@ export class PaiementZoviState extends BalanceRefreshState {
       idle: () => {
         this._setPhase('idle');
       },
-      walletMessage: () => wallet.message,
       paid: () => {
         wallet.deletePaidZovi(bill.number);
         this.account.clear();

@@ -31,6 +31,9 @@ export function CanalPlusView({ title }: CanalPlusViewProps) {
       }}
       underChange={
         <>
+          {state.offers.length === 0 && state.offersFailure !== undefined ? (
+            <p className="tv-centred">{state.offersFailure}</p>
+          ) : null}
           <TileRows>
             {state.offers.map((offer, index) => (
               <TvTile

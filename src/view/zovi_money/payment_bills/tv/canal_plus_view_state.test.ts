@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountReturn } from '../../../../model/zovi_money/canal/check_account_return';
+import { BillerResponse as CanalBiller } from '../../../../model/zovi_money/canal/biller_response';
+import { CanalData } from '../../../../model/zovi_money/canal/canal_data';
+import { ExtendedData as CanalExtended } from '../../../../model/zovi_money/canal/extended_data';
+import { OfferList } from '../../../../model/zovi_money/canal/offer_list';
 import { openFrameStore } from '../../operation_frame/frame_test_harness';
 import { CanalPlusViewState } from './canal_plus_view_state';
 import {
@@ -75,6 +80,29 @@ describe('CanalPlusViewState', () => {
     expect(wallet.operations()).toEqual(['billInquiryCANAL']);
     expect(wallet.argsOf('billInquiryCANAL')?.[1]).toBe('70000002');
     expect(state.offers).toEqual([ACCESS, EVASION]);
+  });
+
+  it.each<[string, CanalData | undefined, string | undefined]>([
+    ['a catalogue with its offers: nothing to tell', canalCatalog([ACCESS]), undefined],
+    [
+      'a refusal: its own description',
+      new CanalData(
+        new CanalExtended(new CanalBiller(new AccountReturn(new OfferList(undefined)))),
+        'r',
+        '',
+        '5',
+        'Catalogue Canal+ indisponible.',
+      ),
+      'Catalogue Canal+ indisponible.',
+    ],
+    ['a catalogue without offers', canalCatalog(undefined), 'Une erreur s’est produite'],
+    ['no reply', undefined, 'Une erreur s’est produite'],
+  ])('the offers inquiry answered by %s', async (_case, catalogue, failure) => {
+    wallet.canalData = catalogue;
+    frames.runAll();
+    await vi.waitFor(() => {
+      expect(state.offersFailure).toBe(failure);
+    });
   });
 
   it.each([
@@ -270,8 +298,15 @@ describe('CanalPlusViewState', () => {
       'Carte inconnue',
       ['verifyOfferCanal'],
     ],
-    ['a refused card check without a message', 'renewal', [verifyReply('5')], [], '', ['verifyOfferCanal']],
-    ['a card check without a reply', 'renewal', [], [], '', ['verifyOfferCanal']],
+    [
+      'a refused card check without a message',
+      'renewal',
+      [verifyReply('5')],
+      [],
+      'Une erreur s’est produite',
+      ['verifyOfferCanal'],
+    ],
+    ['a card check without a reply', 'renewal', [], [], 'Une erreur s’est produite', ['verifyOfferCanal']],
     [
       'a refused pricing',
       'change',

@@ -6,7 +6,7 @@ import type { ZoviMoneySDKViewModel } from '../../../../viewmodel/zovi_money_sdk
 import { requestTime } from '../../../../zovimoneysdk/request_terms';
 import { subscriberNumberOf, type RequestTime } from '../../../../zovimoneysdk/wallet_values';
 import { TvCardState } from './tv_card_state';
-import { isGone, type FrameScheduler } from './tv_frame_state';
+import { isGone, WALLET_ERROR_MESSAGE, type FrameScheduler } from './tv_frame_state';
 import type { ResultSheetDialogs } from '../../operation_frame/result_sheet_dialogs';
 
 export const CANAL_CARD_REQUIRED = 'Entrer le numéro de carte';
@@ -65,6 +65,8 @@ export class CanalPlusViewState extends TvCardState {
   options: readonly CodeLabel[] = [];
   /** "" is no option. */
   chosenOptionCode = '';
+  /** What the offers inquiry failed with: shown in place of the offers; none while it has not failed. */
+  offersFailure: string | undefined = undefined;
 
   constructor(private readonly _canal: CanalPlusOptions) {
     super(_canal);
@@ -97,7 +99,23 @@ export class CanalPlusViewState extends TvCardState {
 
   getOfferList(context: BuildContext, time = requestTime()): void {
     const number = subscriberNumberOf(this.number);
-    if (number) void this._wallet.billInquiryCANAL(context, time, number).catch(() => undefined);
+    if (!number) return;
+    void this._wallet
+      .billInquiryCANAL(context, time, number)
+      .catch(() => undefined)
+      .then(() => {
+        this._offersAnswered();
+      });
+  }
+
+  /** A catalogue without its offer list says why: its own description of a refusal, else the generic text. */
+  private _offersAnswered(): void {
+    const catalogue = this._wallet.canalData;
+    this.offersFailure =
+      catalogue?.offers !== undefined
+        ? undefined
+        : (catalogue?.status !== '0' ? catalogue?.statusDescription : undefined) || WALLET_ERROR_MESSAGE;
+    this.notifyListeners();
   }
 
   editCard(text: string): void {
@@ -168,7 +186,7 @@ export class CanalPlusViewState extends TvCardState {
   private _accepted(context: BuildContext, reply: VerifyCanal | undefined): CheckedCard | undefined {
     if (isGone(context)) return undefined;
     if (reply?.status === '0') return checkedCardOf(reply);
-    this.showFailure(context, reply?.extendedData.billerResponse.message ?? '');
+    this.showFailure(context, reply?.extendedData.billerResponse.message || WALLET_ERROR_MESSAGE);
     return undefined;
   }
 

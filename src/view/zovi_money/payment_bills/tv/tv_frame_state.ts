@@ -84,12 +84,12 @@ export class TvFrameState extends BalanceRefreshState {
     return pin;
   }
 
-  /** The payment's result sheet: the reply's message, or the view model's when no reply came. */
+  /** The payment's result sheet: the reply's message, or "Une erreur s’est produite" when no reply came. */
   protected showPaymentResult(context: BuildContext, reply: ZoviMoneyResponse | undefined): void {
     if (isGone(context)) return;
     const dialogs = this.tvOptions.dialogs;
     if (!reply) {
-      dialogs.showResult(context, false, this.tvOptions.wallet().message || WALLET_ERROR_MESSAGE);
+      dialogs.showResult(context, false, WALLET_ERROR_MESSAGE);
       return;
     }
     dialogs.showResult(context, reply.status === '0', reply.message ?? '');
