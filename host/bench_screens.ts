@@ -20,7 +20,7 @@ const REPETITIONS = 5;
 const ALLOWANCE_MS = 50;
 const WAIT_MS = 15_000;
 /** The measures read the page's clock: it stays the real one. */
-const SIGN_IN = { realClock: true } as const;
+const SIGN_IN = { realClock: true, checkAccessible: false } as const;
 
 interface Opening {
   /** Tap to content, in milliseconds. */

@@ -97,6 +97,11 @@ export interface SignInOptions {
   homeShown?: (home: Locator, page: Page) => Promise<void>;
   /** The real clock and no hooks, as for `openApp`. */
   realClock?: boolean;
+  /**
+   * Checks the guided-tour sheet's accessibility on the way (the default); a benchmark, whose
+   * runner rewrites the page functions of that check, leaves it to the journeys.
+   */
+  checkAccessible?: boolean;
 }
 
 /** The home screen greets the subscriber by name. */
@@ -110,7 +115,13 @@ export async function signIn(
   request: APIRequestContext,
   options: SignInOptions = {},
 ): Promise<Locator> {
-  const { number = DEMO_NUMBER, reset = false, homeShown = homeGreets, realClock = false } = options;
+  const {
+    number = DEMO_NUMBER,
+    reset = false,
+    homeShown = homeGreets,
+    realClock = false,
+    checkAccessible = true,
+  } = options;
   if (reset) await request.post('/sandbox/admin/reset', { data: {} });
   // The splash's wait and the intro's scroll, which opens the login screen, on the page's clock.
   const login = page.getByRole('heading', { name: 'Connexion' });
@@ -141,7 +152,7 @@ export async function signIn(
   await page.getByRole('button', { name: 'Connexion' }).last().click();
   const tour = page.getByRole('dialog').filter({ hasText: 'Commencer' });
   await expect(tour).toBeVisible();
-  await expectAccessible(page, 'the guided-tour sheet');
+  if (checkAccessible) await expectAccessible(page, 'the guided-tour sheet');
   await tour.getByText('Commencer').click();
   const home = page.locator('section[data-route="home_sceen"]').last();
   await homeShown(home, page);
