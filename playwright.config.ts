@@ -5,9 +5,10 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/harness/chromium.ts';
 /**
  * Each worker runs its own host and sandbox on the ports from E2E_PORT (default 4199) up,
  * one per worker: several checkouts side by side each need a range of their own. Half the
- * cores leaves room for each worker's browser and host beside it.
+ * cores leaves room for each worker's browser and host beside it; seven at most, since the
+ * host-restart journey keeps the ports from E2E_PORT + 7 for its own host and sandbox.
  */
-const WORKERS = Math.max(1, Math.floor(availableParallelism() / 2));
+const WORKERS = Math.min(7, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
