@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Locator } from './harness/fixtures.ts';
-import { openFromHub, openPurchaseHub, shooter, signIn } from './harness/journey.ts';
+import { openFromHub, openPurchaseHub, sandboxReceived, shooter, signIn } from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
 const shoot = shooter('test-results/purchase-');
@@ -93,10 +93,7 @@ test('a refused bundle shows the backend’s refusal and leaves the balance', as
 });
 
 /** How many requests the sandbox's self-care server received on `path` since the last reset. */
-async function received(request: APIRequestContext, path: string): Promise<number> {
-  const reply = await request.get(`/sandbox/admin/received?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { count: number }).count;
-}
+const received = (request: APIRequestContext, path: string) => sandboxReceived(request, { path });
 
 const balanceQueries = async (request: APIRequestContext) =>
   (await received(request, 'api/fr/query-balance')) + (await received(request, 'api/en/query-balance'));

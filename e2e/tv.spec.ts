@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from './harness/fixtures.ts';
-import { demoSubscriber, enterPin, sandboxBalance, shooter, signIn } from './harness/journey.ts';
+import {
+  demoSubscriber,
+  enterPin,
+  sandboxBalance,
+  sandboxReceived,
+  shooter,
+  signIn,
+} from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
 const shoot = shooter('test-results/tv-');
@@ -163,8 +170,7 @@ test('Canal+: a double tap on the PIN screen\'s "Valider" pays once and the resu
     .dblclick();
   await closeSheet(page, 'Succès', 'Abonnement Canal+ de la carte 11223344556677 payé');
   await expect(screen).toBeVisible();
-  const received = await request.get('/sandbox/admin/received?command=BILL');
-  expect(((await received.json()) as { count: number }).count).toBe(1);
+  expect(await sandboxReceived(request, { command: 'BILL' })).toBe(1);
   expect(await sandboxBalance(page, pin)).toBe(before - 10000);
 });
 

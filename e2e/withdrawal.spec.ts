@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './harness/fixtures.ts';
-import { demoSubscriber, enterPin, sandboxBalance, shooter, signIn } from './harness/journey.ts';
+import {
+  demoSubscriber,
+  enterPin,
+  sandboxBalance,
+  sandboxReceived,
+  shooter,
+  signIn,
+} from './harness/journey.ts';
 import { expectAccessible } from './axe';
 
 const shoot = shooter('test-results/wallet-');
@@ -148,8 +155,7 @@ test('a withdrawal with Back pressed during the request: the screen waits, one r
   const success = page.getByRole('dialog', { name: 'Succès' });
   await expect(success).toContainText('Retrait de 5 000 FCFA chez Agent Sogoniko effectué.');
   await shoot(page, 'withdrawal-back-result');
-  const received = await request.get('/sandbox/admin/received?command=COUT');
-  expect(((await received.json()) as { count: number }).count).toBe(1);
+  expect(await sandboxReceived(request, { command: 'COUT' })).toBe(1);
   expect(await sandboxBalance(page, demo.pin)).toBe(demo.balance - 5000 - 100);
 
   // Once the result is shown, Back closes the screen again.

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import ts from 'typescript';
-import config from '../playwright.config.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness/chromium.ts';
 import type { ReaderTiming } from './bench_reader.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -45,10 +45,9 @@ export interface ChromiumReaderTimings {
 
 export async function timeReaderInChromium(runs: number): Promise<ChromiumReaderTimings> {
   // The browser as the journeys launch it, its collector callable from the page.
-  const launchOptions = config.use?.launchOptions ?? {};
   const browser = await chromium.launch({
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--js-flags=--expose-gc'],
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
   });
   try {
     const page = await browser.newPage();

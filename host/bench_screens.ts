@@ -13,6 +13,7 @@ import { chromium, type ElementHandle, type Locator, type Page } from '@playwrig
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness/chromium.ts';
 import { HostProcess } from '../e2e/harness/host_process.ts';
 import { signIn } from '../e2e/harness/journey.ts';
+import { median } from './bench_reader.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const REPETITIONS = 5;
@@ -120,14 +121,6 @@ async function opening(page: Page, home: Locator, screen: ScreenCase): Promise<O
   for (let i = 0; i < screen.backs; i += 1) await page.goBack();
   await home.waitFor({ timeout: WAIT_MS });
   return measured;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;

@@ -8,8 +8,6 @@ export interface AdminContext {
   /** Puts the demo lines, wallets and codes back as they were at start. */
   restoreDemo(): void;
   lastCode(number: string): string | undefined;
-  /** How many requests the self-care server received on `path` since the start or the last reset. */
-  received(path: string): number;
   /** What a test may know of the demo: numbers, names, wallet PINs, the two screen codes. */
   demo(): unknown;
   /** Refuses requests another site's page made (checked by the host that mounts it). */
@@ -119,13 +117,11 @@ export function adminHandler(context: AdminContext) {
       return true;
     }
     if (req.method === 'GET' && action === 'received') {
+      // The script hears every request of both services, by the key it answers them by.
       const command = url.searchParams.get('command');
       const path = (url.searchParams.get('path') ?? '').replace(/^\//, '');
-      const count =
-        command !== null
-          ? context.script.received('command:' + command.toUpperCase())
-          : context.received(path);
-      writeJson(res, 200, { count });
+      const key = command !== null ? 'command:' + command.toUpperCase() : path;
+      writeJson(res, 200, { count: context.script.received(key) });
       return true;
     }
     if (req.method === 'GET' && action === 'demo') {

@@ -138,7 +138,6 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       gateway = newGateway();
     },
     lastCode: (number) => selfCare.lastCode(number),
-    received: (path) => selfCare.requests.filter((request) => request.path === path).length,
     demo: () => ({
       accessCode: credentials.accessCode,
       bankPinCode: credentials.bankPinCode,

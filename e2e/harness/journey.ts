@@ -197,6 +197,19 @@ export async function sandboxBalance(page: Page, pin: string, options: BalanceOp
   return Number(/actuellement ([\d ]+) FCFA/.exec(message)?.[1]?.replaceAll(' ', '') ?? Number.NaN);
 }
 
+/**
+ * How many requests the sandbox received since its last reset: on a self-care
+ * `path`, or for a gateway `command`, answered or not.
+ */
+export async function sandboxReceived(
+  request: APIRequestContext,
+  of: { readonly path: string } | { readonly command: string },
+): Promise<number> {
+  const query = 'path' in of ? `path=${encodeURIComponent(of.path)}` : `command=${of.command}`;
+  const reply = await request.get(`/sandbox/admin/received?${query}`);
+  return ((await reply.json()) as { count: number }).count;
+}
+
 /** Types the PIN on the PIN screen and returns to the screen that asked it. */
 export async function enterPin(page: Page, pin: string): Promise<void> {
   const field = page.getByLabel('Code secret');
