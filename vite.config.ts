@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { pagePreloads } from './host/page_preloads.ts';
 import { INLINE_SETTING_NAMES } from './src/settings_schema.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -9,7 +10,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react()],
+  // The page's entry runs the app's code once the splash shows; the page fetches it from the start.
+  plugins: [react(), pagePreloads('src/start_app.tsx')],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
@@ -20,7 +22,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     assetsDir: 'static',
-    assetsInlineLimit: 0,
+    // Pictures are files of their own, but the splash's background comes inside its style
+    // sheet, so that the splash is whole in its first paint.
+    assetsInlineLimit: (file) => file.endsWith('/splash_background.svg'),
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
   },

@@ -98,9 +98,10 @@ test('the first screen waits on nothing it does not show: no trust file, push an
   };
   // The host holds the self-care trust file: the page never asks for it.
   expect(log.filter((entry) => entry.path.endsWith('.pem'))).toEqual([]);
-  // The push start-up (its code, then its event stream) goes out once the splash picture is in.
-  const splash = first('splash_screen_2');
-  expect(first('firebase_sync').started).toBeGreaterThanOrEqual(splash.finished);
+  // The splash is the page's own: its logo comes before any of the app's code has run. The push
+  // start-up (its code, then its event stream) goes out behind the version check the splash sends.
+  expect(first('splash_logo').started).toBeLessThan(first('/platform/http').started);
+  expect(first('firebase_sync').started).toBeGreaterThanOrEqual(first('/platform/http').started);
   // The intro's button face comes while the splash shows, before the intro asks for its icon.
   expect(first('montserrat-latin-600').finished).toBeLessThanOrEqual(first('app_icon').started);
 });

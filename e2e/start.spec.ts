@@ -2,15 +2,39 @@ import { expect, test } from './harness/fixtures.ts';
 import { expectAccessible } from './axe';
 import { openApp } from './harness/journey.ts';
 
-test('the app starts on the splash picture at phone size', async ({ page }) => {
-  await page.goto('/');
-  const splash = page.getByRole('img', { name: 'My Zovi' });
-  await expect(splash).toBeVisible();
-  const box = await splash.boundingBox();
-  expect(box?.width).toBe(390);
-  expect(box?.height).toBe(844);
+test('the page shows the splash at phone size before the app\u2019s code has come, and the app keeps it', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  // The app's code held back: what shows is the page's own.
+  await page.route(/\/static\/(index|start_app)-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const versionChecked = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/platform/http');
+  await page.goto('/', { waitUntil: 'commit' });
+  const logo = page.getByRole('img', { name: 'My Zovi' });
+  const shown = async () => {
+    await expect(logo).toBeVisible();
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(await page.locator('.splash-view').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    // The logo's part of the picture, where the whole picture scaled to the screen has it.
+    expect(await logo.boundingBox()).toEqual({ x: 65, y: 280, width: 260, height: 260 });
+  };
+  await shown();
+  expect(await page.evaluate(() => window.myZoviTest)).toBeUndefined();
   await expectAccessible(page, 'the splash screen');
   await page.screenshot({ path: 'test-results/start-splash.png' });
+
+  release();
+  await versionChecked;
+  await shown();
+  await expect(page.locator('.splash-view')).toHaveCount(1);
 });
 
 test('Back leaves a dialog that ignores the back key open, and closes one that does not', async ({

@@ -53,8 +53,13 @@ describe('the size budgets', () => {
   }, 60_000);
 
   /** A build of incompressible files: gzip adds a few bytes to each. */
-  function fakeBuild(files: Record<string, number>, manifest: Record<string, unknown>): string {
+  function fakeBuild(
+    files: Record<string, number>,
+    manifest: Record<string, unknown>,
+    page?: string,
+  ): string {
     const dir = tempFolder();
+    if (page !== undefined) writeFileSync(path.join(dir, 'index.html'), page);
     mkdirSync(path.join(dir, '.vite'));
     mkdirSync(path.join(dir, 'static'));
     for (const [file, size] of Object.entries(files)) writeFileSync(path.join(dir, file), randomBytes(size));
@@ -66,6 +71,7 @@ describe('the size budgets', () => {
     readonly case: string;
     readonly files: Record<string, number>;
     readonly manifest: Record<string, unknown>;
+    readonly page?: string;
     readonly over: readonly RegExp[];
   }
 
@@ -99,8 +105,26 @@ describe('the size budgets', () => {
       },
       over: [/^static\/wallet\.js is 305\d\d bytes gzip, over 30000$/],
     },
-  ])('finds $case', ({ files, manifest, over }) => {
-    const found = overBudget(measureBuild(fakeBuild(files, manifest)));
+    {
+      case: 'a chunk the page fetches from the start, run later by the entry, as eager with its imports',
+      files: {
+        'static/index.js': 1_000,
+        'static/app.js': 60_000,
+        'static/react.js': 30_000,
+        'static/app.css': 5_000,
+      },
+      manifest: {
+        'index.html': { file: 'static/index.js', isEntry: true, dynamicImports: ['src/app.tsx'] },
+        'src/app.tsx': { file: 'static/app.js', imports: ['_react.js'], css: ['static/app.css'] },
+        '_react.js': { file: 'static/react.js' },
+      },
+      page: '<head><link rel="modulepreload" crossorigin href="/static/app.js"></head>',
+      over: [
+        /^eager JS \+ CSS is 961\d\d bytes gzip, over 95000: static\/app\.js, static\/react\.js, static\/index\.js, static\/app\.css$/,
+      ],
+    },
+  ])('finds $case', ({ files, manifest, page, over }) => {
+    const found = overBudget(measureBuild(fakeBuild(files, manifest, page)));
     expect(found).toHaveLength(over.length);
     over.forEach((pattern, index) => {
       expect(found[index]).toMatch(pattern);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -43,16 +43,29 @@ function readManifest(dir: string): Record<string, ManifestChunk> {
   >;
 }
 
+/** The files the built page has the browser fetch from the start (`<link rel="modulepreload">`). */
+function pagePreloads(dir: string): Set<string> {
+  const page = path.join(dir, 'index.html');
+  if (!existsSync(page)) return new Set();
+  const tags = readFileSync(page, 'utf8').match(/<link\b[^>]*\brel="modulepreload"[^>]*>/g) ?? [];
+  return new Set(tags.flatMap((tag) => /\bhref="\/?([^"]+)"/.exec(tag)?.[1] ?? []));
+}
+
 /**
- * Measures a build made with a manifest: the eager set is the entry with
- * every chunk it imports statically, and their CSS; every other chunk is
- * lazy and counts with the CSS it brings.
+ * Measures a build made with a manifest: the eager set is the entry and the
+ * chunks the page fetches from the start, with every chunk they import
+ * statically, and their CSS; every other chunk is lazy and counts with the
+ * CSS it brings.
  */
 export function measureBuild(dir: string): BuildSizes {
   const manifest = readManifest(dir);
   const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry === true);
+  const preloaded = pagePreloads(dir);
   const eagerKeys = new Set<string>();
-  const pending = entries.map(([key]) => key);
+  const pending = [
+    ...entries.map(([key]) => key),
+    ...Object.keys(manifest).filter((key) => preloaded.has(manifest[key]?.file ?? '')),
+  ];
   for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
     if (eagerKeys.has(key)) continue;
     eagerKeys.add(key);

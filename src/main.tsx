@@ -1,89 +1,12 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installDialogs } from './install_dialogs';
-import { MyApp } from './my_app';
-import { MyHttpOverrides } from './my_http_overrides';
-import { HttpOverrides } from './platform/http/http_overrides';
-import { appTheme, applyTheme } from './platform/toolkit/theme';
-import { loadSettings } from './settings';
-import { prefetchLaterRoutes } from './utils/routes/prefetch_later_routes';
-import { StorageUtil } from './utils/storageUtils';
-
-function showStartupError(root: HTMLElement): void {
-  root.innerHTML = '';
-  const message = document.createElement('p');
-  message.className = 'startup-error';
-  message.textContent = "L'application ne peut pas démarrer : ses réglages sont introuvables.";
-  root.append(message);
-}
-
-/** How long the services after the first screen wait for it to paint, at most. */
-const PAINT_WAIT_LIMIT_MS = 3000;
-
-/** The face the intro's button label is drawn in (its weight, in the intro's style sheet). */
-const INTRO_FACE = `600 1em '${appTheme.fontFamily}'`;
-
 /**
- * Runs `task` once the first screen has painted something of its own (the splash picture),
- * so that nothing it fetches goes ahead of that; at once in a hidden page, which paints nothing.
+ * The page's entry. The page draws the splash itself; the app's code, fetched beside this
+ * module, runs once the splash's logo is on the screen: on a slow network the subscriber sees
+ * the splash while the code is still arriving, and on a fast one the app's start-up work does
+ * not hold the splash's first frame.
  */
-function afterFirstPaint(task: () => void): void {
-  if (document.visibilityState === 'hidden' || !PerformanceObserver.supportedEntryTypes.includes('paint')) {
-    task();
-    return;
-  }
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    observer.disconnect();
-    setTimeout(task, 0);
-  };
-  const observer = new PerformanceObserver((entries) => {
-    if (entries.getEntriesByName('first-contentful-paint').length > 0) start();
-  });
-  observer.observe({ type: 'paint', buffered: true });
-  // A page that paints nothing of its own (its picture failed) still starts its services.
-  setTimeout(start, PAINT_WAIT_LIMIT_MS);
-}
 
-async function main(): Promise<void> {
-  HttpOverrides.global = new MyHttpOverrides();
-  installDialogs();
-  const root = document.getElementById('root');
-  if (!root) return;
-  try {
-    await loadSettings();
-  } catch {
-    showStartupError(root);
-    return;
-  }
-  applyTheme(appTheme);
-  await StorageUtil.getInstance();
-  if (import.meta.env.VITE_E2E_HOOKS === '1') {
-    const { installE2eHooks } = await import('./e2e_hooks');
-    installE2eHooks();
-  }
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-  afterFirstPaint(() => {
-    // The push service is not needed to draw the first screen: its code, in a chunk of its own,
-    // and its event stream come once the splash is up, behind the splash picture.
-    void import('./firebase_sync').then(({ initFirebaseSync }) => initFirebaseSync());
-    // The intro's button face, fetched while the splash shows rather than beside the intro's
-    // pictures when the intro opens.
-    void document.fonts.load(INTRO_FACE).catch(() => undefined);
-  });
-  // The screens after the first ones are listed in a table of their own. A signed-in subscriber
-  // goes from the splash to home: the table comes while the splash shows. Anyone else sees the
-  // intro first, which fetches it once its picture is in.
-  if (StorageUtil.getString('token') !== '') {
-    if (document.readyState === 'complete') prefetchLaterRoutes();
-    else window.addEventListener('load', prefetchLaterRoutes, { once: true });
-  }
-}
+import { whenSplashShown } from './when_splash_shown';
 
-void main();
+whenSplashShown(() => {
+  void import('./start_app').then(({ startApp }) => startApp());
+});

@@ -7,12 +7,21 @@ import {
   selfCareHarness,
 } from '../viewmodel/testing/self_care_harness';
 import { act, render, screen, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkService } from '../data/services/network_service';
 import { testSettings } from '../data/testing/test_settings';
 import { FakeAppInfoService, appInfoService } from '../platform/app_info/app_info';
 import type { FakeHttpClient } from '../platform/http';
-import { NavigatorState, NavigatorView, pageRoute, ProviderScope, ViewModelScope } from '../platform/toolkit';
+import {
+  NavigatorState,
+  NavigatorView,
+  pageRoute,
+  PhoneFrame,
+  ProviderScope,
+  ViewModelScope,
+} from '../platform/toolkit';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher/url_launcher';
 import { AssistanceRepository } from '../repository/assistance_repository';
 import { useSettings } from '../settings';
@@ -50,7 +59,9 @@ function showSplash() {
   });
   render(
     <ProviderScope scope={scope}>
-      <NavigatorView navigator={navigator} />
+      <PhoneFrame>
+        <NavigatorView navigator={navigator} />
+      </PhoneFrame>
     </ProviderScope>,
   );
   return { navigator, splash };
@@ -155,5 +166,29 @@ describe('SplashView version gate', () => {
     expect(screen.getByRole('dialog')).toBe(sheet);
     expect(splash.runs).toBe(0);
     expect(fake.requests).toHaveLength(1);
+  });
+});
+
+/** The page's markup as written, without the blanks between its elements. */
+function pageMarkup(): Document {
+  const html = readFileSync(join(import.meta.dirname, '..', '..', 'index.html'), 'utf8');
+  return new DOMParser().parseFromString(html.replace(/>\s+</g, '><'), 'text/html');
+}
+
+describe('the splash the page draws before the app starts', () => {
+  it('is the splash the app draws in its place, in the same frame', () => {
+    const page = pageMarkup();
+    const drawn = page.querySelector('#root .splash-view');
+    expect(drawn).not.toBeNull();
+    fake.enqueue(jsonReply({ version: { code: '200', status: 'current', title: '', message: '' } }));
+    showSplash();
+    const app = document.querySelector('.splash-view');
+    expect(drawn?.outerHTML).toBe(app?.outerHTML);
+    // The page's frame is the app's, with only the navigator's own boxes (the whole frame) between.
+    const frame = (element: Element | null | undefined): string[] =>
+      element?.parentElement ? [...frame(element.parentElement), element.className] : [];
+    const pageFrame = frame(drawn).slice(frame(drawn).indexOf('phone-backdrop'));
+    const appFrame = frame(app).slice(frame(app).indexOf('phone-backdrop'));
+    expect(appFrame.filter((name) => !/^(navigator|route)\b/.test(name))).toEqual(pageFrame);
   });
 });

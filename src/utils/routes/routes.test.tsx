@@ -165,7 +165,7 @@ describe('AppRoutes', () => {
     mount(navigator);
     expect(await screen.findByRole('img', { name: 'My Zovi' })).toHaveAttribute(
       'src',
-      'assets/svg/splash_screen_2.svg',
+      'assets/svg/splash_logo.svg',
     );
     await waitFor(() => {
       expect(silentAssistance.versions).toEqual([`${__APP_VERSION__} ios`]);
