@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './harness/fixtures.ts';
+import { openApp } from './harness/journey.ts';
 
 /** What one request cost on the wire (headers and body as received), and when it ended. */
 interface Fetched {
@@ -84,7 +85,7 @@ test('the first load fetches little before the intro picture, and a second visit
   expect(total(second)).toBeLessThanOrEqual(10_000);
 });
 
-test('the first screen waits on nothing it does not show: no trust file, push and font behind the splash', async ({
+test('the first screen waits on nothing it does not show: no trust file, push behind the splash', async ({
   page,
 }) => {
   const finished = await networkLog(page);
@@ -102,6 +103,33 @@ test('the first screen waits on nothing it does not show: no trust file, push an
   // start-up (its code, then its event stream) goes out behind the version check the splash sends.
   expect(first('splash_logo').started).toBeLessThan(first('/platform/http').started);
   expect(first('firebase_sync').started).toBeGreaterThanOrEqual(first('/platform/http').started);
-  // The intro's button face comes while the splash shows, before the intro asks for its icon.
-  expect(first('montserrat-latin-600').finished).toBeLessThanOrEqual(first('app_icon').started);
+});
+
+test('with no sign-in stored, the intro’s pictures and face come while the splash shows; signed in, no picture', async ({
+  page,
+}) => {
+  const finished = await networkLog(page);
+  const fetched = () => finished().map((entry) => entry.path);
+  const introPictures = ['/assets/svg/groupe_people.svg', '/assets/svg/app_icon.svg'];
+  // The pictures, and the face of the intro's button label.
+  const introParts = [...introPictures, '/montserrat-latin-600-'];
+  await openApp(page, {
+    onSplash: async () => {
+      await expect
+        .poll(() => introParts.filter((part) => fetched().some((path) => path.includes(part))))
+        .toEqual(introParts);
+      await expect(page.locator('.connexion-view')).toHaveCount(0);
+    },
+  });
+  await expect(page.locator('.connexion-view__icon')).toBeVisible();
+
+  // A stored sign-in goes home: nothing of the intro is fetched on the way.
+  await page.evaluate(() => window.myZoviTest?.signInForTest('demo-token'));
+  const before = finished().length;
+  await openApp(page);
+  expect(await page.evaluate(() => window.myZoviTest?.stackNames())).toEqual(['splash_view', 'home_sceen']);
+  const second = finished()
+    .slice(before)
+    .map((entry) => entry.path);
+  expect(second.filter((path) => introPictures.includes(path))).toEqual([]);
 });

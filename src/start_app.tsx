@@ -8,6 +8,8 @@ import { appTheme, applyTheme } from './platform/toolkit/theme';
 import { loadSettings } from './settings';
 import { prefetchLaterRoutes } from './utils/routes/prefetch_later_routes';
 import { StorageUtil } from './utils/storageUtils';
+import { INTRO_PICTURES } from './view/connexion/connexion_view';
+import { opensIntro } from './viewmodel/services/splash_services';
 
 function showStartupError(root: HTMLElement): void {
   root.innerHTML = '';
@@ -74,11 +76,16 @@ export async function startApp(): Promise<void> {
     // The intro's button face, fetched while the splash shows rather than beside the intro's
     // pictures when the intro opens.
     void document.fonts.load(INTRO_FACE).catch(() => undefined);
+    // With no sign-in stored the intro comes next: its pictures come while the splash shows, so
+    // that it opens whole rather than black until they arrive.
+    if (opensIntro(StorageUtil.getString('token'))) {
+      for (const picture of Object.values(INTRO_PICTURES)) new Image().src = picture;
+    }
   });
   // The screens after the first ones are listed in a table of their own. A signed-in subscriber
   // goes from the splash to home: the table comes while the splash shows. Anyone else sees the
   // intro first, which fetches it once its picture is in.
-  if (StorageUtil.getString('token') !== '') {
+  if (!opensIntro(StorageUtil.getString('token'))) {
     if (document.readyState === 'complete') prefetchLaterRoutes();
     else window.addEventListener('load', prefetchLaterRoutes, { once: true });
   }

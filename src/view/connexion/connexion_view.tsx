@@ -12,6 +12,12 @@ import { useBackKeyClosesApp } from './back_key_closes_app';
 import { LazyLoginView } from './lazy_login_view';
 import './connexion_view.css';
 
+/** The intro's pictures: the group picture and the app icon over it. */
+export const INTRO_PICTURES = {
+  people: 'assets/svg/groupe_people.svg',
+  icon: 'assets/svg/app_icon.svg',
+} as const;
+
 /** The intro: the group picture slides behind the app icon, then the login screen opens. */
 export function ConnexionView() {
   const context = useBuildContext();
@@ -41,14 +47,14 @@ export function ConnexionView() {
       >
         <img
           className="connexion-view__people"
-          src="assets/svg/groupe_people.svg"
+          src={INTRO_PICTURES.people}
           alt=""
           onLoad={prefetchLaterRoutes}
           style={{ transform: `translateX(${state.pictureOffset}px)` }}
         />
       </MeasureSize>
       <div className="connexion-view__mask" />
-      <img className="connexion-view__icon" src="assets/svg/app_icon.svg" alt="My Zovi" />
+      <img className="connexion-view__icon" src={INTRO_PICTURES.icon} alt="My Zovi" />
       <div className="connexion-view__button">
         <TapArea
           onTap={() => {

@@ -5,6 +5,11 @@ import { StorageUtil } from '../../utils/storageUtils';
 
 export const SPLASH_DELAY_MS = 2000;
 
+/** Whether the start-up hands over to the intro (no sign-in stored) rather than to home. */
+export function opensIntro(token: string): boolean {
+  return token === '' || token === 'null';
+}
+
 /** Picks the first real screen once the version check has passed. */
 export class SplashServices {
   canCheckBiometric = false;
@@ -28,7 +33,7 @@ export class SplashServices {
 
   async connect(context: BuildContext, token: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
-    if (token === '' || token === 'null') {
+    if (opensIntro(token)) {
       void context.navigator.pushNamed('connexion_screen');
     } else {
       void context.navigator.pushNamed('home_sceen', {
