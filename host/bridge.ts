@@ -1,4 +1,5 @@
-import { readFile, stat } from 'node:fs/promises';
+import { statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   HttpFailure,
@@ -232,11 +233,13 @@ interface FileVersion {
 }
 
 /**
- * The bytes of a file as they are now: one look at its metadata per call
- * (reading a small file takes several trips to the thread pool, a look
- * takes one); the bytes are read again whenever it shows any change (size,
- * times, or another file in its place), so a replaced file counts at the
- * very next exchange. Each version of a file is one object, its text one
+ * The bytes of a file as they are now: one look at its metadata per call;
+ * the bytes are read again whenever it shows any change (size, times, or
+ * another file in its place), so a replaced file counts at the very next
+ * exchange. The look is made in place: on a local file it takes a few
+ * microseconds, where a trip to the thread pool and back costs a few tenths
+ * of a millisecond on every exchange (and waits behind any compression the
+ * pool is busy with). Only a changed file is read, off the event loop. Each version of a file is one object, its text one
  * string, for as long as the file stays as it is: the client finds the TLS
  * context it built from them by that identity rather than by their content.
  */
@@ -254,7 +257,7 @@ class FreshFiles {
   }
 
   private async _version(file: string): Promise<FileVersion> {
-    const info = await stat(file, { bigint: true });
+    const info = statSync(file, { bigint: true });
     const stamp = `${info.dev}:${info.ino}:${info.size}:${info.mtimeNs}:${info.ctimeNs}`;
     const known = this._known.get(file);
     if (known?.stamp === stamp) return known;
