@@ -123,7 +123,8 @@ function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer> {
         res.setHeader('Connection', 'close');
         reject(new BadRequest('request too large', 413));
       } else {
-        resolve(Buffer.concat(chunks));
+        // A call comes in one piece as a rule: that piece itself, not a copy of it.
+        resolve(chunks.length === 1 && chunks[0] ? chunks[0] : Buffer.concat(chunks, size));
       }
     });
     req.on('error', reject);

@@ -399,7 +399,7 @@ export class NodeHttpClient implements HttpClient {
             fail(new HttpFailure('socket', 'Connection closed before the end of the reply'));
             return;
           }
-          const all = Buffer.concat(chunks);
+          const all = chunks.length === 1 && chunks[0] ? chunks[0] : Buffer.concat(chunks, size);
           succeed({
             status: res.statusCode ?? 0,
             headers: pairs(res.rawHeaders),
@@ -408,7 +408,9 @@ export class NodeHttpClient implements HttpClient {
           });
         });
       });
-      sent.end(request.body ? Buffer.from(request.body) : undefined);
+      const { body } = request;
+      // The body's own bytes, not a copy of them.
+      sent.end(body ? Buffer.from(body.buffer, body.byteOffset, body.byteLength) : undefined);
     });
   }
 }
