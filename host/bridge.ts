@@ -240,9 +240,10 @@ interface FileVersion {
  * exchange. The look is made in place: on a local file it takes a few
  * microseconds, where a trip to the thread pool and back costs a few tenths
  * of a millisecond on every exchange (and waits behind any compression the
- * pool is busy with). Only a changed file is read, off the event loop. Each version of a file is one object, its text one
- * string, for as long as the file stays as it is: the client finds the TLS
- * context it built from them by that identity rather than by their content.
+ * pool is busy with). Only a changed file is read, off the event loop.
+ * Each version of a file is one object, its text one string, for as long as
+ * the file stays as it is: the client finds the TLS context it built from
+ * them by that identity rather than by their content.
  */
 class FreshFiles {
   private readonly _known = new Map<string, FileVersion>();
