@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -459,6 +459,31 @@ describe('the bridge', () => {
     writeFileSync(trustFile, sandbox.certificates.selfCareTrustPem);
     expect((await page.send(versionCheck())).status).toBe(200);
   });
+
+  it.each([
+    ['trust file', 'certificate', 'selfCareTrustFile', versionCheck],
+    ['client bundle', 'bundle', 'clientBundleFile', () => balanceCommand()],
+  ] as const)(
+    'reports a %s gone from disk as kind %s, sending nothing, and takes it back at the next exchange',
+    async (_label, kind, setting, request) => {
+      const file = path.join(folder('files-'), 'file');
+      const bytes = readFileSync(secrets[setting]);
+      writeFileSync(file, bytes);
+      const host = await startHost({
+        selfCareBaseUrl: sandbox.settings.selfCareBaseUrl,
+        gatewayBaseUrl: sandbox.settings.gatewayBaseUrl,
+        secrets: { ...secrets, [setting]: file },
+      });
+      const page = pageClient(TOKEN, {}, host.base);
+      expect((await page.send(request())).status).toBe(200);
+      rmSync(file);
+      const sent = host.client.sent;
+      expect((await failure(page.send(request()))).kind).toBe(kind);
+      expect(host.client.sent).toBe(sent);
+      writeFileSync(file, bytes);
+      expect((await page.send(request())).status).toBe(200);
+    },
+  );
 
   it('reports the time limit as kind timeout', async () => {
     sandbox.script.push('api/auth/CheckVersion', { delayMs: 1500 });

@@ -1,4 +1,5 @@
-import { readFile, stat } from 'node:fs/promises';
+import { statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   HttpFailure,
@@ -122,7 +123,8 @@ function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer> {
         res.setHeader('Connection', 'close');
         reject(new BadRequest('request too large', 413));
       } else {
-        resolve(Buffer.concat(chunks));
+        // A call comes in one piece as a rule: that piece itself, not a copy of it.
+        resolve(chunks.length === 1 && chunks[0] ? chunks[0] : Buffer.concat(chunks, size));
       }
     });
     req.on('error', reject);
@@ -232,13 +234,16 @@ interface FileVersion {
 }
 
 /**
- * The bytes of a file as they are now: one look at its metadata per call
- * (reading a small file takes several trips to the thread pool, a look
- * takes one); the bytes are read again whenever it shows any change (size,
- * times, or another file in its place), so a replaced file counts at the
- * very next exchange. Each version of a file is one object, its text one
- * string, for as long as the file stays as it is: the client finds the TLS
- * context it built from them by that identity rather than by their content.
+ * The bytes of a file as they are now: one look at its metadata per call;
+ * the bytes are read again whenever it shows any change (size, times, or
+ * another file in its place), so a replaced file counts at the very next
+ * exchange. The look is made in place: on a local file it takes a few
+ * microseconds, where a trip to the thread pool and back costs a few tenths
+ * of a millisecond on every exchange (and waits behind any compression the
+ * pool is busy with). Only a changed file is read, off the event loop.
+ * Each version of a file is one object, its text one string, for as long as
+ * the file stays as it is: the client finds the TLS context it built from
+ * them by that identity rather than by their content.
  */
 class FreshFiles {
   private readonly _known = new Map<string, FileVersion>();
@@ -254,7 +259,7 @@ class FreshFiles {
   }
 
   private async _version(file: string): Promise<FileVersion> {
-    const info = await stat(file, { bigint: true });
+    const info = statSync(file, { bigint: true });
     const stamp = `${info.dev}:${info.ino}:${info.size}:${info.mtimeNs}:${info.ctimeNs}`;
     const known = this._known.get(file);
     if (known?.stamp === stamp) return known;

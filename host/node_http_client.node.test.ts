@@ -16,6 +16,8 @@ let selfCareUrl: string;
 let gatewayUrl: string;
 const seen: { rawHeaders: string[]; body: string; socket: unknown }[] = [];
 let connections = 0;
+/** Whether each connection the servers took resumed an earlier TLS session, in order. */
+const resumed: boolean[] = [];
 const folders: string[] = [];
 
 function folder(): string {
@@ -50,7 +52,10 @@ beforeAll(async () => {
       res.end(Buffer.from([0x63, 0x61, 0x66, 0xe9]));
     });
   });
-  selfCare.on('secureConnection', () => (connections += 1));
+  selfCare.on('secureConnection', (socket) => {
+    connections += 1;
+    resumed.push(socket.isSessionReused());
+  });
   gateway = createServer(
     { ...certs.gatewayServer, ca: certs.clientCaPem, requestCert: true, rejectUnauthorized: true },
     (req, res) => {
@@ -58,7 +63,10 @@ beforeAll(async () => {
       res.end('mtls ok');
     },
   );
-  gateway.on('secureConnection', () => (connections += 1));
+  gateway.on('secureConnection', (socket) => {
+    connections += 1;
+    resumed.push(socket.isSessionReused());
+  });
   selfCareUrl = await listen(selfCare);
   gatewayUrl = await listen(gateway);
 });
@@ -128,6 +136,20 @@ describe('NodeHttpClient', () => {
     }
     expect(connections - before).toBe(3);
     expect(new Set(seen.map((s) => s.socket)).size).toBe(3);
+  });
+
+  it.each([
+    ['without a client certificate resumes the session of the one before', false, [false, true, true]],
+    ['with a client certificate makes a full handshake each time', true, [false, false, false]],
+  ])('a new connection per exchange %s', async (_label, withBundle, expected) => {
+    const client = new NodeHttpClient({ extraRoots: [certs.deviceRootPem] });
+    const bundle = { pkcs12: new Uint8Array(certs.clientBundle), password: certs.clientBundlePassword };
+    const request = withBundle
+      ? exchange({ url: gatewayUrl + '/g', clientBundle: bundle })
+      : exchange({ trustedPem: certs.selfCareTrustPem });
+    resumed.length = 0;
+    for (let i = 0; i < expected.length; i += 1) expect((await client.send(request)).status).toBe(200);
+    expect(resumed).toEqual(expected);
   });
 
   it.each([

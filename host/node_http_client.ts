@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
-import { request as httpsRequest, type RequestOptions } from 'node:https';
+import { Agent as HttpsAgent, request as httpsRequest, type RequestOptions } from 'node:https';
 import { validateHeaderName, validateHeaderValue, type IncomingMessage } from 'node:http';
-import { createSecureContext, rootCertificates, type SecureContext } from 'node:tls';
+import { createSecureContext, rootCertificates, TLSSocket, type SecureContext } from 'node:tls';
+import type { Duplex } from 'node:stream';
 import {
   HttpFailure,
   type ClientBundle,
@@ -232,6 +233,40 @@ class TlsSessions {
   }
 }
 
+/** How Node's own connect call hands a TLS socket its session (left out of Node's types). */
+interface TakesSession {
+  setSession?: (session: Buffer) => void;
+}
+
+/**
+ * An agent for one exchange, as `agent: false` makes, that hands the TLS
+ * connection its session once. Given as an option, the session is decoded
+ * twice on every connection (the socket's set-up takes it, then the connect
+ * call once more), and decoding one, the server's certificates in it, costs
+ * more than the rest of the connection's set-up.
+ */
+class SingleUseAgent extends HttpsAgent {
+  constructor(private readonly _session: Buffer | undefined) {
+    super();
+  }
+
+  override createConnection(
+    options: RequestOptions,
+    callback?: (err: Error | null, stream: Duplex) => void,
+  ): Duplex | null | undefined {
+    const session = this._session;
+    const setSession = (TLSSocket.prototype as TakesSession).setSession;
+    if (session === undefined || setSession === undefined) {
+      const given: RequestOptions & { session?: Buffer } = session ? { ...options, session } : options;
+      return super.createConnection(given, callback);
+    }
+    const socket = super.createConnection(options, callback);
+    // As the connect call does itself: the handshake starts on a later tick.
+    if (socket) setSession.call(socket, session);
+    return socket;
+  }
+}
+
 /**
  * The host's HTTPS client: each exchange on a connection of its own (no
  * pooling, no cookies), the server's certificate always verified, the client
@@ -306,11 +341,10 @@ export class NodeHttpClient implements HttpClient {
         // Exchanges with a client certificate always make a full handshake of their own.
         const sessionKey = request.clientBundle ? undefined : `${outcome.key} ${url.host}`;
         const session = sessionKey === undefined ? undefined : this._sessions.get(sessionKey);
-        const tls: RequestOptions & { secureContext: SecureContext; session?: Buffer } = {
+        const tls: RequestOptions & { secureContext: SecureContext } = {
           method: request.method,
-          agent: false,
+          agent: new SingleUseAgent(session),
           secureContext: outcome.context,
-          ...(session ? { session } : {}),
         };
         req = httpsRequest(url, tls);
         // The connection is opening already: from here on every failure ends it, and
@@ -365,7 +399,7 @@ export class NodeHttpClient implements HttpClient {
             fail(new HttpFailure('socket', 'Connection closed before the end of the reply'));
             return;
           }
-          const all = Buffer.concat(chunks);
+          const all = chunks.length === 1 && chunks[0] ? chunks[0] : Buffer.concat(chunks, size);
           succeed({
             status: res.statusCode ?? 0,
             headers: pairs(res.rawHeaders),
@@ -374,7 +408,9 @@ export class NodeHttpClient implements HttpClient {
           });
         });
       });
-      sent.end(request.body ? Buffer.from(request.body) : undefined);
+      const { body } = request;
+      // The body's own bytes, not a copy of them.
+      sent.end(body ? Buffer.from(body.buffer, body.byteOffset, body.byteLength) : undefined);
     });
   }
 }
