@@ -14,7 +14,7 @@ export interface BuiltChunk {
  * page's entry imports later on) and every chunk it imports, then link their styles, in import
  * order. The entry's own chunks have their tags already.
  */
-export function preloadsFor(chunks: readonly BuiltChunk[], source: string, base = '/'): HtmlTagDescriptor[] {
+export function preloadsFor(chunks: readonly BuiltChunk[], source: string): HtmlTagDescriptor[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(source) === true);
   if (!root) throw new Error(`No chunk of the build starts at ${source}`);
@@ -32,8 +32,8 @@ export function preloadsFor(chunks: readonly BuiltChunk[], source: string, base 
   visit(root);
   const css = [...new Set(order.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
   return [
-    ...css.map((file) => link('stylesheet', base + file)),
-    ...order.map((chunk) => link('modulepreload', base + chunk.fileName)),
+    ...css.map((file) => link('stylesheet', `/${file}`)),
+    ...order.map((chunk) => link('modulepreload', `/${chunk.fileName}`)),
   ];
 }
 

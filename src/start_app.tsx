@@ -69,6 +69,7 @@ export async function startApp(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  const introNext = opensIntro(StorageUtil.getString('token'));
   afterFirstScreen(() => {
     // The push service is not needed to draw the first screen: its code, in a chunk of its own,
     // and its event stream come once the splash is up, behind its version check.
@@ -78,14 +79,14 @@ export async function startApp(): Promise<void> {
     void document.fonts.load(INTRO_FACE).catch(() => undefined);
     // With no sign-in stored the intro comes next: its pictures come while the splash shows, so
     // that it opens whole rather than black until they arrive.
-    if (opensIntro(StorageUtil.getString('token'))) {
+    if (introNext) {
       for (const picture of Object.values(INTRO_PICTURES)) new Image().src = picture;
     }
   });
   // The screens after the first ones are listed in a table of their own. A signed-in subscriber
   // goes from the splash to home: the table comes while the splash shows. Anyone else sees the
   // intro first, which fetches it once its picture is in.
-  if (!opensIntro(StorageUtil.getString('token'))) {
+  if (!introNext) {
     if (document.readyState === 'complete') prefetchLaterRoutes();
     else window.addEventListener('load', prefetchLaterRoutes, { once: true });
   }

@@ -36,9 +36,6 @@ class SplashViewState {
   }
 }
 
-/** The logo's part of the splash picture; the page draws the same splash before the app starts. */
-export const SPLASH_LOGO = 'assets/svg/splash_logo.svg';
-
 /** The first screen: the splash picture while the version gate decides. */
 export function SplashView() {
   const context = useBuildContext();
@@ -50,7 +47,7 @@ export function SplashView() {
   }, [state, context, assistance]);
   return (
     <div className="splash-view">
-      <img className="splash-view__logo" src={SPLASH_LOGO} alt="My Zovi" />
+      <img className="splash-view__logo" src="assets/svg/splash_logo.svg" alt="My Zovi" />
     </div>
   );
 }
